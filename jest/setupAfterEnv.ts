@@ -1,0 +1,4 @@
+// Each test starts from a clean slate of call records.
+afterEach(() => {
+  jest.clearAllMocks();
+});

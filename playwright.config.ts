@@ -1,0 +1,27 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS } from './e2e/chromium.mjs';
+
+// e2e/run.mjs builds and serves the export and sets these two.
+const baseURL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
+const executablePath = process.env.CHROMIUM_PATH;
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL,
+    viewport: { width: 1280, height: 900 },
+    launchOptions: {
+      executablePath,
+      args: CHROMIUM_ARGS,
+    },
+    trace: 'off',
+  },
+});

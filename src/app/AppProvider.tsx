@@ -1,0 +1,30 @@
+import { useEffect, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AdProvider } from '../contexts/ads/AdContext';
+import { BlinkingTextProvider } from '../contexts/BlinkingTextContext';
+import { PersistProvider } from '../contexts/PersistContext';
+import { startAttributionSdk } from '../platform/attribution';
+import { attributionOptions } from '../platform/attributionOptions';
+import { Config } from './config';
+import { paperTheme } from './paperTheme';
+
+export function AppProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    try {
+      startAttributionSdk(attributionOptions(Config));
+    } catch (error) {
+      console.error('appsFlyer start failed', error);
+    }
+  }, []);
+
+  return (
+    <PaperProvider theme={paperTheme}>
+      <PersistProvider>
+        <AdProvider>
+          <BlinkingTextProvider>{children}</BlinkingTextProvider>
+        </AdProvider>
+      </PersistProvider>
+    </PaperProvider>
+  );
+}

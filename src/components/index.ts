@@ -1,0 +1,16 @@
+// The kit: screens take every control from this one list.
+export { ActionButton } from './kit/ActionButton';
+export { Button } from './kit/Button';
+export { Card } from './kit/Card';
+export { ListItem } from './kit/ListItem';
+export { Slider } from './kit/Slider';
+export { Switch } from './kit/Switch';
+export { TextInput } from './kit/TextInput';
+
+export { BannerAd } from './BannerAd/BannerAd';
+export { BlinkingText } from './BlinkingText/BlinkingText';
+export { BlinkingTextConfig } from './BlinkingTextConfig/BlinkingTextConfig';
+export { Compass } from './Compass/Compass';
+export { CountdownSlider } from './Flashlight/CountdownSlider';
+export { Flashlight } from './Flashlight/Flashlight';
+export { NoPermissionDialog } from './NoPermissionDialog/NoPermissionDialog';

@@ -1,0 +1,4 @@
+// STUB: replaced by the interface-kit work.
+export function ListItem(_props: Record<string, unknown>) {
+  return null;
+}

@@ -1,0 +1,4 @@
+// TODO(translations): filled in by the translation pass.
+import { en, type StringTable } from './en';
+
+export const hi: StringTable = { ...en };

@@ -1,0 +1,6 @@
+export interface BrightnessNativeModuleType {
+  /** The current screen brightness, on the scale that setBrightness takes (0..1). */
+  getBrightness(): Promise<number>;
+  /** Sets the screen brightness as a fraction, 1 being full. */
+  setBrightness(value: number): Promise<void>;
+}

@@ -1,0 +1,18 @@
+/** The app's native part for the torch, call flashing, the background service and sharing. */
+export interface FlashlightNativeModuleType {
+  /** True while the torch is lit, also when another screen lit it. */
+  isFlashlightOn(): Promise<boolean>;
+  turnOnFlashlight(): Promise<void>;
+  turnOffFlashlight(): Promise<void>;
+  /** Blinks a short sample with these times (ms), as a call would. */
+  previewFlashAlerts(onTime: number, offTime: number): Promise<void>;
+  /** Kept for incoming calls: while enabled, a call blinks the torch. */
+  setCallBlinkConfig(enabled: boolean, onTime: number, offTime: number): Promise<void>;
+  /** Runs the background service; its notification shows the app name and a stop control. */
+  startService(appName: string, stopLabel: string): Promise<void>;
+  stopService(): Promise<void>;
+  /** Opens the system share sheet for the link under the title. */
+  share(title: string, link: string): Promise<void>;
+  /** A constant of the module; when set, the home screen leaves the service alone. */
+  readonly is?: boolean;
+}
