@@ -9,12 +9,14 @@ import { CallSection } from './CallSection';
 import { LinksSection } from './LinksSection';
 import { MotionSection } from './MotionSection';
 import { PermissionsSection } from './PermissionsSection';
+import { SoundSection } from './SoundSection';
 import { StorageSection } from './StorageSection';
 import { TorchSection } from './TorchSection';
 
 export const PANEL_SECTIONS: readonly { title: string; Component: ComponentType }[] = [
   { title: 'Torch', Component: TorchSection },
   { title: 'Calls, service and share', Component: CallSection },
+  { title: 'Sound', Component: SoundSection },
   { title: 'Compass sensor', Component: MotionSection },
   { title: 'Screen brightness', Component: BrightnessSection },
   { title: 'Permissions', Component: PermissionsSection },
