@@ -34,6 +34,9 @@ i18n.use(initReactI18next).init({
   resources,
   lng: tableKeyForTag(languageTag),
   fallbackLng: FALLBACK_LANGUAGE,
+  // Tags are exact table names; without this i18next would try "zh" before "en"
+  // for "zh_TW", and the traditional table's missing `ok` would read simplified.
+  load: 'currentOnly',
   // Keys like "no_android.permission.CAMERA" are whole keys, never paths.
   keySeparator: false,
   nsSeparator: false,

@@ -1,4 +1,64 @@
-// TODO(translations): filled in by the translation pass.
-import { en, type StringTable } from './en';
+// Hindi.
+import type { StringTable } from './en';
 
-export const hi: StringTable = { ...en };
+export const hi: StringTable = {
+  light_on_duration: 'लाइट ऑन अवधि',
+  light_off_duration: 'लाइट ऑफ़ अवधि',
+  cancel: 'रद्द करें',
+  confirm: 'पुष्टि करें',
+  ok: 'ठीक है',
+  screen_title_flashlight: 'फ़्लैशलाइट',
+  screen_title_screen_light: 'स्क्रीन लाइट',
+  screen_title_screen_light_config: 'स्क्रीन लाइट सेटिंग',
+  screen_title_flash_alerts: 'फ़्लैश अलर्ट',
+  screen_title_settings: 'सेटिंग',
+  screen_title_feedback: 'फ़ीडबैक',
+  screen_title_privacy_policy: 'निजता नीति',
+  direction_unknown: 'अज्ञात',
+  direction_n: 'उ',
+  direction_ne: 'उ-पू',
+  direction_e: 'पू',
+  direction_se: 'द-पू',
+  direction_s: 'द',
+  direction_sw: 'द-प',
+  direction_w: 'प',
+  direction_nw: 'उ-प',
+  mode_normal: 'सामान्य',
+  mode_sos: 'SOS',
+  mode_dj: 'DJ',
+  stop_timer: 'टाइमर',
+  sounds: 'आवाज़',
+  incoming_call: 'इनकमिंग कॉल',
+  preview: 'पूर्वावलोकन',
+  display_text: 'दिखने वाला टेक्स्ट',
+  display_text_placeholder: 'दिखाने के लिए टेक्स्ट लिखें',
+  text_color: 'टेक्स्ट का रंग',
+  background_color: 'बैकग्राउंड का रंग',
+  font_size: 'फ़ॉन्ट का आकार',
+  brightness: 'चमक',
+  interval: 'अंतराल',
+  automatic_on_title: 'अपने-आप चालू',
+  automatic_on_description: 'ऐप खुलने पर फ़्लैशलाइट अपने-आप चालू करें',
+  stay_on_title: 'चालू रखें',
+  stay_on_description: 'ऐप बैकग्राउंड में होने पर भी फ़्लैशलाइट चालू रखें',
+  privacy_policy_title: 'निजता नीति',
+  privacy_policy_description: 'निजता और शर्तें',
+  feedback_title: 'फ़ीडबैक',
+  feedback_description: 'फ़ीडबैक और सुझाव',
+  share_app_title: 'ऐप शेयर करें',
+  share_app_description: 'दोस्तों के साथ शेयर करें',
+  purchase_pro_title: 'Lumova Pro',
+  purchase_pro_description:
+    'Lumova Pro में अपग्रेड करें और विज्ञापन-मुक्त अनुभव, प्रीमियम सुविधाओं और प्राथमिकता सहायता का आनंद लें।',
+  purchase_pro_footnote:
+    'विज्ञापनों की वजह से हम यह ऐप आपको मुफ़्त में दे पाते हैं, और हमारा मानना है कि यह फ़्लैशलाइट सभी के लिए मुफ़्त में उपलब्ध होनी चाहिए',
+  purchase_button: 'अभी खरीदें',
+  color_picker_title: 'रंग चुनें',
+  no_permission_dialog_title: 'अनुमति',
+  'no_android.permission.POST_NOTIFICATIONS':
+    'फ़्लैशलाइट इस्तेमाल करने के लिए सूचना की अनुमति चाहिए',
+  'no_android.permission.CAMERA': 'फ़्लैशलाइट इस्तेमाल करने के लिए कैमरा की अनुमति चाहिए',
+  'no_android.permission.READ_PHONE_STATE':
+    'फ़्लैश अलर्ट इस्तेमाल करने के लिए फ़ोन की अनुमति चाहिए',
+  stop_service: 'रोकें',
+};

@@ -1,4 +1,64 @@
-// TODO(translations): filled in by the translation pass.
-import { en, type StringTable } from './en';
+// Brazilian Portuguese. Compass points use the Portuguese letters (L for east, O for west).
+import type { StringTable } from './en';
 
-export const pt_BR: StringTable = { ...en };
+export const pt_BR: StringTable = {
+  light_on_duration: 'Tempo aceso',
+  light_off_duration: 'Tempo apagado',
+  cancel: 'Cancelar',
+  confirm: 'Confirmar',
+  ok: 'OK',
+  screen_title_flashlight: 'Lanterna',
+  screen_title_screen_light: 'Luz de tela',
+  screen_title_screen_light_config: 'Configurar luz de tela',
+  screen_title_flash_alerts: 'Alertas de flash',
+  screen_title_settings: 'Configurações',
+  screen_title_feedback: 'Feedback',
+  screen_title_privacy_policy: 'Política de privacidade',
+  direction_unknown: 'Desconhecido',
+  direction_n: 'N',
+  direction_ne: 'NE',
+  direction_e: 'L',
+  direction_se: 'SE',
+  direction_s: 'S',
+  direction_sw: 'SO',
+  direction_w: 'O',
+  direction_nw: 'NO',
+  mode_normal: 'Normal',
+  mode_sos: 'SOS',
+  mode_dj: 'DJ',
+  stop_timer: 'Temporizador',
+  sounds: 'Sons',
+  incoming_call: 'Chamada recebida',
+  preview: 'Pré-visualizar',
+  display_text: 'Texto exibido',
+  display_text_placeholder: 'Digite o texto a exibir',
+  text_color: 'Cor do texto',
+  background_color: 'Cor de fundo',
+  font_size: 'Tamanho da fonte',
+  brightness: 'Brilho',
+  interval: 'Intervalo',
+  automatic_on_title: 'Ligar automaticamente',
+  automatic_on_description: 'Acender a lanterna ao abrir o app',
+  stay_on_title: 'Manter ligada',
+  stay_on_description: 'Manter a lanterna acesa com o app em segundo plano',
+  privacy_policy_title: 'Política de privacidade',
+  privacy_policy_description: 'Privacidade e termos',
+  feedback_title: 'Feedback',
+  feedback_description: 'Feedback e sugestões',
+  share_app_title: 'Compartilhar app',
+  share_app_description: 'Compartilhar com amigos',
+  purchase_pro_title: 'Lumova Pro',
+  purchase_pro_description:
+    'Faça upgrade para o Lumova Pro e aproveite uma experiência sem anúncios, recursos premium e suporte prioritário.',
+  purchase_pro_footnote:
+    'Os anúncios nos permitem oferecer este app de graça, e acreditamos que esta lanterna deve estar disponível gratuitamente para todos',
+  purchase_button: 'Comprar agora',
+  color_picker_title: 'Escolher cor',
+  no_permission_dialog_title: 'Permissão',
+  'no_android.permission.POST_NOTIFICATIONS':
+    'É necessária a permissão de notificações para usar a lanterna',
+  'no_android.permission.CAMERA': 'É necessária a permissão da câmera para usar a lanterna',
+  'no_android.permission.READ_PHONE_STATE':
+    'É necessária a permissão de telefone para usar os alertas de flash',
+  stop_service: 'Parar',
+};
