@@ -1,0 +1,212 @@
+// Renders art/images/**/*.svg to src/assets/images/**/<name>.png, @2x.png and @3x.png.
+// The SVG's own width/height is the 1x size in points; React Native picks the density variant.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'art', 'images');
+const outDir = join(root, 'src', 'assets', 'images');
+const scales = [1, 2, 3];
+
+function listSvgs(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return listSvgs(path);
+      return entry.name.endsWith('.svg') ? [path] : [];
+    });
+}
+
+// resvg writes plain RGBA PNGs; re-encoding them with the smallest colour type and per-row
+// filters keeps the committed files a fraction of the size, pixel for pixel the same.
+const CRC_TABLE = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+function predict(filter, a, b, c) {
+  switch (filter) {
+    case 1: return a;
+    case 2: return b;
+    case 3: return (a + b) >> 1;
+    case 4: return paeth(a, b, c);
+    default: return 0;
+  }
+}
+
+function decodeRgba(png) {
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  const idat = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('ascii', offset + 4, offset + 8);
+    const data = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      if (data[8] !== 8 || data[9] !== 6 || data[12] !== 0) throw new Error('expected 8-bit RGBA, not interlaced');
+    } else if (type === 'IDAT') {
+      idat.push(data);
+    }
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 4;
+  const out = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const row = y * (stride + 1) + 1;
+    for (let x = 0; x < stride; x++) {
+      const i = y * stride + x;
+      const a = x >= 4 ? out[i - 4] : 0;
+      const b = y > 0 ? out[i - stride] : 0;
+      const c = x >= 4 && y > 0 ? out[i - stride - 4] : 0;
+      out[i] = (raw[row + x] + predict(filter, a, b, c)) & 0xff;
+    }
+  }
+  return { width, height, rgba: out };
+}
+
+// Colour type 0 grey, 2 RGB, 4 grey+alpha, 6 RGBA: the least that holds every pixel exactly.
+function pack({ width, height, rgba }) {
+  let grey = true;
+  let opaque = true;
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] !== 255) opaque = false;
+    // Fully transparent pixels carry no colour worth keeping.
+    if (rgba[i + 3] !== 0 && (rgba[i] !== rgba[i + 1] || rgba[i] !== rgba[i + 2])) grey = false;
+  }
+  const colourType = grey ? (opaque ? 0 : 4) : opaque ? 2 : 6;
+  const channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[colourType];
+  const data = Buffer.alloc(width * height * channels);
+  for (let p = 0, o = 0; p < rgba.length; p += 4) {
+    const visible = rgba[p + 3] !== 0;
+    if (grey) {
+      data[o++] = visible ? rgba[p] : 0;
+    } else {
+      data[o++] = visible ? rgba[p] : 0;
+      data[o++] = visible ? rgba[p + 1] : 0;
+      data[o++] = visible ? rgba[p + 2] : 0;
+    }
+    if (!opaque) data[o++] = rgba[p + 3];
+  }
+  return { width, height, colourType, channels, data };
+}
+
+function filterRows({ width, height, channels, data }) {
+  const stride = width * channels;
+  const out = Buffer.alloc(height * (stride + 1));
+  const line = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    let best = 0;
+    let bestScore = Infinity;
+    for (let filter = 0; filter <= 4; filter++) {
+      // Minimum sum of absolute differences: the usual cheap guess at what deflates best.
+      let score = 0;
+      for (let x = 0; x < stride; x++) {
+        const i = y * stride + x;
+        const a = x >= channels ? data[i - channels] : 0;
+        const b = y > 0 ? data[i - stride] : 0;
+        const c = x >= channels && y > 0 ? data[i - stride - channels] : 0;
+        const v = (data[i] - predict(filter, a, b, c)) & 0xff;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = filter;
+      }
+    }
+    out[y * (stride + 1)] = best;
+    for (let x = 0; x < stride; x++) {
+      const i = y * stride + x;
+      const a = x >= channels ? data[i - channels] : 0;
+      const b = y > 0 ? data[i - stride] : 0;
+      const c = x >= channels && y > 0 ? data[i - stride - channels] : 0;
+      line[x] = (data[i] - predict(best, a, b, c)) & 0xff;
+    }
+    line.copy(out, y * (stride + 1) + 1);
+  }
+  return out;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, tail]);
+}
+
+function optimise(png) {
+  const image = pack(decodeRgba(png));
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(image.width, 0);
+  ihdr.writeUInt32BE(image.height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = image.colourType;
+  const idat = deflateSync(filterRows(image), { level: 9, memLevel: 9 });
+  const smaller = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', idat),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return smaller.length < png.length ? smaller : png;
+}
+
+function render(svg, scale) {
+  // No system fonts: every shape is drawn as a path, so output never depends on the machine.
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+    imageRendering: 0,
+  });
+  const image = resvg.render();
+  return { png: optimise(image.asPng()), width: image.width, height: image.height };
+}
+
+const files = listSvgs(sourceDir);
+if (files.length === 0) {
+  console.error(`No SVG sources under ${relative(root, sourceDir)}`);
+  process.exit(1);
+}
+
+let total = 0;
+for (const file of files) {
+  const svg = readFileSync(file, 'utf8');
+  const base = relative(sourceDir, file).replace(/\.svg$/, '');
+  for (const scale of scales) {
+    const { png, width, height } = render(svg, scale);
+    const target = join(outDir, `${base}${scale === 1 ? '' : `@${scale}x`}.png`);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, png);
+    total += statSync(target).size;
+    console.log(`${relative(root, target)}  ${width}x${height}  ${png.length} B`);
+  }
+}
+console.log(`${files.length} pictures, ${files.length * scales.length} files, ${(total / 1024).toFixed(1)} KiB`);
