@@ -1,10 +1,20 @@
 // On the web nothing hosts the root, so start it here, inside the developer
-// shell that stands in for the phone's hardware.
+// shell that stands in for the phone's hardware. With ?gallery in the address
+// the kit gallery starts in place of the app.
 import { AppRegistry } from 'react-native';
 
 import { DevShell } from '../devtools/DevShell';
+import { KitGallery } from '../devtools/gallery/KitGallery';
+
+const GALLERY_KEY = 'kit-gallery';
 
 export function runRoot(appKey: string): void {
+  const rootTag = document.getElementById('root');
+  if (new URLSearchParams(location.search).has('gallery')) {
+    AppRegistry.registerComponent(GALLERY_KEY, () => KitGallery);
+    AppRegistry.runApplication(GALLERY_KEY, { rootTag });
+    return;
+  }
   AppRegistry.setWrapperComponentProvider(() => DevShell);
-  AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(appKey, { rootTag });
 }

@@ -1,5 +1,46 @@
-// STUB: replaced by the interface-kit work.
-function CardRoot(_props: Record<string, unknown>) {
-  return null;
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CARD_PADDING, CARD_RADIUS, CARD_ROW_GAP } from './cardMeasures';
+import { CardDivider } from './CardDivider';
+import { CardItem } from './CardItem';
+import { CardBlinkSliderItem, CardSliderItem } from './CardSliderItem';
+import { CardSwitchItem } from './CardSwitchItem';
+import { palette } from './palette';
+
+export type CardProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+function CardView({ style, children, testID }: CardProps) {
+  return (
+    <View testID={testID} style={[styles.panel, style]}>
+      {children}
+    </View>
+  );
 }
-export const Card = Object.assign(CardRoot, {});
+
+export const Card = Object.assign(memo(CardView), {
+  Item: CardItem,
+  Divider: CardDivider,
+  SliderItem: CardSliderItem,
+  BlinkSliderItem: CardBlinkSliderItem,
+  SwitchItem: CardSwitchItem,
+});
+
+export { CardBlinkSliderItem, CardDivider, CardItem, CardSliderItem, CardSwitchItem };
+export type { CardItemProps } from './CardItem';
+export type { CardDividerProps } from './CardDivider';
+export type { CardBlinkSliderItemProps, CardSliderItemProps } from './CardSliderItem';
+export type { CardSwitchItemProps } from './CardSwitchItem';
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.surface,
+    borderRadius: CARD_RADIUS,
+    padding: CARD_PADDING,
+    gap: CARD_ROW_GAP,
+  },
+});

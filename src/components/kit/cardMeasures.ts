@@ -1,0 +1,3 @@
+export const CARD_PADDING = 16;
+export const CARD_ROW_GAP = 12;
+export const CARD_RADIUS = 10;
