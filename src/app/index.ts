@@ -12,4 +12,4 @@ import { runRoot } from './runRoot';
 
 console.log('appName', manifest.name);
 AppRegistry.registerComponent(manifest.name, () => App);
-runRoot(manifest.name);
+runRoot(manifest.name, App);

@@ -1,2 +1,4 @@
 // On Android the native host starts the registered root itself.
-export function runRoot(_appKey: string): void {}
+import type { ComponentType } from 'react';
+
+export function runRoot(_appKey: string, _Root: ComponentType): void {}

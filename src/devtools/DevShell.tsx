@@ -1,6 +1,94 @@
-// STUB: replaced by the device-panel work. Wraps the app on the web build.
-import type { ReactNode } from 'react';
+// Web only: draws the app inside a phone on a desk, beside the device panel
+// that stands in for the phone's hardware.
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+// Loaded here so tests can reach the modules before any screen has imported them.
+import '../native/brightness';
+import '../native/flashlight';
+import '../native/motion';
+import { DevPanel } from './panel/DevPanel';
+import { readParam } from './panel/params';
+import { PhoneFrame } from './panel/PhoneFrame';
+import { BEZEL, DESK_GAP, FRAME_HEIGHT, FRAME_WIDTH, PANEL_WIDTH, panelColors, panelFont } from './panel/theme';
+
+export type ShellLayout = 'desk' | 'phone';
+
+/** Desk when the phone and the panel fit side by side; else the app fills the viewport. */
+export function shellLayout(width: number, height: number): ShellLayout {
+  const deskWidth = FRAME_WIDTH + BEZEL * 2 + DESK_GAP * 3 + PANEL_WIDTH;
+  const deskHeight = FRAME_HEIGHT * 0.8 + BEZEL * 2 + DESK_GAP * 2;
+  return width >= deskWidth && height >= deskHeight ? 'desk' : 'phone';
+}
+
+function PanelToggle({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide device panel' : 'Show device panel'}
+      onPress={onPress}
+      style={styles.toggle}
+      testID="panel-toggle"
+    >
+      <Text style={styles.toggleText}>{shown ? 'Hide panel' : 'Device panel'}</Text>
+    </Pressable>
+  );
+}
 
 export function DevShell({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const { width, height } = useWindowDimensions();
+  const [shown, setShown] = useState(() => readParam('panel') !== '0');
+  const toggle = () => setShown((value) => !value);
+
+  if (shellLayout(width, height) === 'phone') {
+    // The app takes the whole viewport, as on a phone; the panel waits below it.
+    return (
+      <ScrollView style={styles.desk} contentContainerStyle={styles.phoneColumn}>
+        <PhoneFrame width={width} height={height} bezel={false}>
+          {children}
+        </PhoneFrame>
+        <View style={styles.below}>
+          <PanelToggle shown={shown} onPress={toggle} />
+          {shown ? <DevPanel /> : null}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const frameHeight = Math.min(FRAME_HEIGHT, height - BEZEL * 2 - DESK_GAP * 2);
+  return (
+    <View style={[styles.desk, styles.deskRow]}>
+      <PhoneFrame width={FRAME_WIDTH} height={frameHeight} bezel>
+        {children}
+      </PhoneFrame>
+      <View style={[styles.side, { height: frameHeight + BEZEL * 2 }]}>
+        <PanelToggle shown={shown} onPress={toggle} />
+        {shown ? <DevPanel height={frameHeight + BEZEL * 2 - 36} /> : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  desk: { flex: 1, backgroundColor: panelColors.desk },
+  deskRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: DESK_GAP,
+    padding: DESK_GAP,
+  },
+  phoneColumn: { flexGrow: 1 },
+  side: { width: PANEL_WIDTH, gap: 8 },
+  below: { padding: 8, gap: 8 },
+  toggle: {
+    alignSelf: 'flex-start',
+    backgroundColor: panelColors.control,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    height: 28,
+    justifyContent: 'center',
+  },
+  toggleText: { color: panelColors.text, fontFamily: panelFont, fontSize: 12 },
+});

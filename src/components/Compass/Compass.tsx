@@ -1,4 +1,77 @@
-// STUB: replaced by the work that owns this view.
-export function Compass(_props: Record<string, never>) {
-  return null;
+// The compass rose, turned to the device heading. It owns its sensor state so
+// ten events a second redraw the compass and nothing around it.
+import { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '../../i18n';
+import { DeviceMotionNativeModule } from '../../native/motion';
+import { DEVICE_MOTION_EVENT, type Subscription } from '../../native/motion/types';
+import { colors } from '../../theme';
+import { headingFromAlpha, headingText } from './heading';
+
+const UPDATE_INTERVAL_MS = 100;
+const SIZE = 240;
+
+const dial = require('../../assets/images/compass/background.png');
+const rose = require('../../assets/images/compass/compass.png');
+
+function CompassView() {
+  const t = useT();
+  const [heading, setHeading] = useState(0);
+  const [text, setText] = useState('');
+
+  // Runs again when the language changes, so the text follows the new formatter.
+  useEffect(() => {
+    const run: { active: boolean; subscription: Subscription | null } = { active: true, subscription: null };
+    const start = async () => {
+      try {
+        const available = await DeviceMotionNativeModule.isAvailableAsync();
+        if (!available) {
+          console.log('设备不支持方向传感器');
+          return;
+        }
+        DeviceMotionNativeModule.setUpdateInterval(UPDATE_INTERVAL_MS);
+        // The view may have gone while the answer was on its way.
+        if (!run.active) return;
+        run.subscription = DeviceMotionNativeModule.addListener(DEVICE_MOTION_EVENT, (event) => {
+          if (!run.active || !event.rotation) return;
+          const next = headingFromAlpha(event.rotation.alpha);
+          setHeading(next);
+          setText(headingText(next, t));
+        });
+      } catch (error) {
+        console.log('传感器初始化失败:', error);
+      }
+    };
+    void start();
+    return () => {
+      run.active = false;
+      run.subscription?.remove();
+      run.subscription = null;
+    };
+  }, [t]);
+
+  return (
+    <View style={styles.area} testID="compass">
+      <Image source={dial} style={styles.picture} resizeMode="contain" />
+      <View style={[styles.rose, { transform: [{ rotate: `${heading}deg` }] }]} testID="compass-rose">
+        <Image source={rose} style={styles.picture} resizeMode="contain" />
+        <View style={styles.textBox}>
+          <Text style={styles.text} numberOfLines={1} testID="compass-text">
+            {text}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+export const Compass = memo(CompassView);
+
+const styles = StyleSheet.create({
+  area: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  picture: { width: SIZE, height: SIZE },
+  rose: { ...StyleSheet.absoluteFill },
+  textBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.text, fontSize: 16, fontWeight: '700' },
+});

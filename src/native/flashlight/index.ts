@@ -1,15 +1,44 @@
-// STUB: replaced by the device-layer work.
+// Android: the app's own native module. A build without it (Expo Go, a stale
+// dev client) fails on first use with a message that says how to get it.
+import NativeFlashlightNativeModule, { type Spec } from './NativeFlashlightNativeModule';
 import type { FlashlightNativeModuleType } from './types';
 
-const notReady = () => Promise.reject(new Error('FlashlightNativeModule is not implemented yet'));
+export const MISSING_FLASHLIGHT_MODULE =
+  'FlashlightNativeModule is not available: it is part of the Android build of Lumova; ' +
+  'rebuild the app with `npx expo run:android`';
 
-export const FlashlightNativeModule = {
-  isFlashlightOn: notReady,
-  turnOnFlashlight: notReady,
-  turnOffFlashlight: notReady,
-  previewFlashAlerts: notReady,
-  setCallBlinkConfig: notReady,
-  startService: notReady,
-  stopService: notReady,
-  share: notReady,
-} satisfies FlashlightNativeModuleType as FlashlightNativeModuleType;
+type Operation = Exclude<keyof FlashlightNativeModuleType, 'is'>;
+
+export function createFlashlightModule(native: Spec | null): FlashlightNativeModuleType {
+  const call =
+    <K extends Operation>(name: K) =>
+    (...args: Parameters<Spec[K]>): Promise<Awaited<ReturnType<Spec[K]>>> => {
+      if (!native) return Promise.reject(new Error(MISSING_FLASHLIGHT_MODULE));
+      return (native[name] as (...a: Parameters<Spec[K]>) => Promise<Awaited<ReturnType<Spec[K]>>>)(...args);
+    };
+
+  let constants: { is?: boolean } | undefined;
+  const readConstants = () => {
+    // Without the module there is no constant; the first call says what is missing.
+    if (!native) return {};
+    // Bridged (non-Turbo) modules carry their constants as plain members.
+    constants ??= native.getConstants?.() ?? { is: (native as { is?: boolean }).is };
+    return constants;
+  };
+
+  return {
+    isFlashlightOn: call('isFlashlightOn'),
+    turnOnFlashlight: call('turnOnFlashlight'),
+    turnOffFlashlight: call('turnOffFlashlight'),
+    previewFlashAlerts: call('previewFlashAlerts'),
+    setCallBlinkConfig: call('setCallBlinkConfig'),
+    startService: call('startService'),
+    stopService: call('stopService'),
+    share: call('share'),
+    get is() {
+      return readConstants().is;
+    },
+  } satisfies FlashlightNativeModuleType;
+}
+
+export const FlashlightNativeModule = createFlashlightModule(NativeFlashlightNativeModule);

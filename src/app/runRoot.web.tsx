@@ -1,6 +1,7 @@
 // On the web nothing hosts the root, so start it here, inside the developer
 // shell that stands in for the phone's hardware. With ?gallery in the address
 // the kit gallery starts in place of the app.
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { DevShell } from '../devtools/DevShell';
@@ -8,13 +9,23 @@ import { KitGallery } from '../devtools/gallery/KitGallery';
 
 const GALLERY_KEY = 'kit-gallery';
 
-export function runRoot(appKey: string): void {
+export function runRoot(appKey: string, Root: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (new URLSearchParams(location.search).has('gallery')) {
     AppRegistry.registerComponent(GALLERY_KEY, () => KitGallery);
     AppRegistry.runApplication(GALLERY_KEY, { rootTag });
     return;
   }
-  AppRegistry.setWrapperComponentProvider(() => DevShell);
+  // Expo's web export drops AppRegistry's wrapper component, so the root is
+  // registered again under the same name with the shell drawn around it.
+  AppRegistry.registerComponent(appKey, () =>
+    function ShellRoot() {
+      return (
+        <DevShell>
+          <Root />
+        </DevShell>
+      );
+    },
+  );
   AppRegistry.runApplication(appKey, { rootTag });
 }

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+type Lumova = { motion: { listenerCount(): number } };
+
+const listenerCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumova: Lumova }).__lumova.motion.listenerCount());
+
+test('turning the panel heading to 90 shows east and turns the rose', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => listenerCount(page)).toBe(1);
+
+  const input = page.getByTestId('panel-heading-input');
+  await input.fill('90');
+  await input.press('Enter');
+
+  await expect(page.getByTestId('compass-text')).toHaveText('E 90°');
+  const rose = page.getByTestId('compass-rose');
+  const turn = await rose.evaluate((el) => el.style.transform);
+  const degrees = Number(/^rotate\((-?[\d.e-]+)deg\)$/.exec(turn)?.[1]);
+  // Unrounded: radians and back leave a few ulps either side of 90.
+  expect(degrees).toBeCloseTo(90, 6);
+});
+
+test('a sensor marked unavailable leaves the rose unturned and blank after a reload', async ({ page, consoleLines }) => {
+  await openApp(page);
+  await page.getByTestId('panel-sensor-unavailable').click();
+  await page.reload();
+  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+
+  await expect.poll(() => consoleLines.filter((line) => line.text === '设备不支持方向传感器').length).toBe(1);
+  await expect(page.getByTestId('compass-text')).toHaveText('');
+  expect(await page.getByTestId('compass-rose').evaluate((el) => el.style.transform)).toBe('rotate(0deg)');
+  expect(await listenerCount(page)).toBe(0);
+});
