@@ -1,14 +1,63 @@
-// STUB: the gate and screen tracking are replaced by the start-up work.
-import { NavigationContainer } from '@react-navigation/native';
+// The start-up gate, then the stack; every navigation is reported as a screen
+// view and asks for an interstitial.
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { colors } from '../theme';
+import { adsReadyForStartup } from '../contexts/ads/adRules';
+import { useAdContext } from '../contexts/ads/AdContext';
+import { usePersistContext } from '../contexts/PersistContext';
+import { getAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+
+function obtainAnalytics(): AnalyticsClient | null {
+  try {
+    return getAnalyticsClient();
+  } catch (error) {
+    console.error('Analytics unavailable:', error);
+    return null;
+  }
+}
+
+function logScreenView(analytics: AnalyticsClient | null, routeName: string): void {
+  if (!analytics) return;
+  try {
+    analytics
+      .logScreenView({ screen_name: routeName, screen_class: routeName })
+      .catch((error: unknown) => console.error('logScreenView failed:', error));
+  } catch (error) {
+    console.error('logScreenView failed:', error);
+  }
+}
 
 export function Routes() {
+  const { settingsLoaded } = usePersistContext();
+  const { initialized, splashAdShown, startupWaitOver, showInterstitialAd } = useAdContext();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const lastRouteName = useRef<string | undefined>(undefined);
+  const [analytics] = useState(obtainAnalytics);
+
+  const onReady = useCallback(() => {
+    lastRouteName.current = navigationRef.getCurrentRoute()?.name;
+  }, [navigationRef]);
+
+  const onStateChange = useCallback(() => {
+    const previous = lastRouteName.current;
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (current !== undefined && current !== previous) logScreenView(analytics, current);
+    showInterstitialAd();
+    lastRouteName.current = current;
+  }, [analytics, navigationRef, showInterstitialAd]);
+
+  const open =
+    settingsLoaded && adsReadyForStartup({ initialized, splashAdShown, startupWaitOver });
+  if (!open) return <SplashScreen />;
+
   return (
-    <NavigationContainer>
-      <StatusBar barStyle="light-content" backgroundColor={colors.background} />
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <StatusBar barStyle="light-content" backgroundColor="#0A132E" />
       <RootStack />
     </NavigationContainer>
   );

@@ -1,17 +1,123 @@
-// STUB: replaced by the ad-scheduling work. The exported names and types are
-// the contract other code relies on.
-import { createContext, useContext, type ReactNode } from 'react';
+// Starts the ad SDK and spaces all full-screen ads: none within 20 s of the
+// last close, of either kind.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { Config } from '../../app/config';
+import { adSdk } from '../../platform/ads';
+import {
+  appOpenAllowed,
+  interstitialAllowed,
+  nextShowTimeAfter,
+  parseStartGateTimeout,
+} from './adRules';
+import { useBackgroundAd } from './useBackgroundAd';
+import { useInterstitialAd } from './useInterstitialAd';
 
 export type AdContextValue = {
   initialized: boolean;
   splashAdShown: boolean;
   showInterstitialAd: () => void;
+  /**
+   * The bound on the start-up wait has passed: the start-up gate no longer
+   * waits for the ads. Ads themselves still wait for `initialized`.
+   */
+  startupWaitOver: boolean;
 };
 
 export const AdContext = createContext<AdContextValue | null>(null);
 
+const START_GATE_TIMEOUT_MS = parseStartGateTimeout(Config.START_GATE_TIMEOUT_MS);
+
 export function AdProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [initialized, setInitialized] = useState(false);
+  const initializedRef = useRef(false);
+  const [lastAdClosedAt, setLastAdClosedAt] = useState(0);
+  const lastAdClosedAtRef = useRef(0);
+  const [startupWaitOver, setStartupWaitOver] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    adSdk.start().then(
+      () => {
+        if (!active) return;
+        console.log('Mobile ads initialized');
+        initializedRef.current = true;
+        setInitialized(true);
+      },
+      (error: unknown) => {
+        console.error('Mobile ads initialization failed:', error);
+        // Ads stay off for this run; waiting on them would only hold the start.
+        if (active) setStartupWaitOver(true);
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const recordAdClosed = useCallback(() => {
+    const now = Date.now();
+    lastAdClosedAtRef.current = now;
+    setLastAdClosedAt(now);
+  }, []);
+
+  const canShowInterstitialAd = useCallback(() => {
+    const nextShowTime = nextShowTimeAfter(lastAdClosedAtRef.current);
+    console.log('[RD] nextShowTime', nextShowTime);
+    return interstitialAllowed({ initialized: initializedRef.current, nextShowTime, now: Date.now() });
+  }, []);
+
+  const interstitial = useInterstitialAd(canShowInterstitialAd, recordAdClosed);
+  const { isOpened: isInterstitialOpened } = interstitial;
+
+  const canShowAppOpenAd = useCallback(() => {
+    const nextShowTime = nextShowTimeAfter(lastAdClosedAtRef.current);
+    const interstitialOpened = isInterstitialOpened();
+    console.log('[BG] nextShowTime', nextShowTime, 'interstitial opened', interstitialOpened);
+    return appOpenAllowed({
+      initialized: initializedRef.current,
+      interstitialOpened,
+      nextShowTime,
+      now: Date.now(),
+    });
+  }, [isInterstitialOpened]);
+
+  const { splashAdShown } = useBackgroundAd(canShowAppOpenAd, recordAdClosed, {
+    startupWaitOver,
+    conditionInputs: {
+      initialized,
+      interstitialOpened: interstitial.opened,
+      nextShowTime: nextShowTimeAfter(lastAdClosedAt),
+    },
+  });
+
+  // Counted from the start; cleared once the ads are ready for the gate by themselves.
+  const startupDone = initialized && splashAdShown;
+  useEffect(() => {
+    if (startupDone) return;
+    const timer = setTimeout(() => {
+      console.log(`Start-up wait over after ${START_GATE_TIMEOUT_MS} ms`);
+      setStartupWaitOver(true);
+    }, START_GATE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [startupDone]);
+
+  const { showInterstitialAd } = interstitial;
+  const value = useMemo<AdContextValue>(
+    () => ({ initialized, splashAdShown, showInterstitialAd, startupWaitOver }),
+    [initialized, splashAdShown, showInterstitialAd, startupWaitOver],
+  );
+
+  return <AdContext.Provider value={value}>{children}</AdContext.Provider>;
 }
 
 export function useAdContext(): AdContextValue {

@@ -1,0 +1,267 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Config } from '../../app/config';
+import { adSdk } from '../../platform/ads';
+import * as appStateSeam from '../../platform/appState';
+import { AdProvider, useAdContext } from './AdContext';
+import type { createFakeAppState, FakeAd, FakeAdSdk } from './testing/fakes';
+
+jest.mock('../../platform/ads', () => ({ adSdk: jest.requireActual('./testing/fakes').createFakeAdSdk() }));
+jest.mock('../../platform/appState', () => jest.requireActual('./testing/fakes').createFakeAppState());
+jest.mock('../../app/config', () => ({
+  Config: {
+    MODE: '',
+    SPLASH_AD_ENABLED: '',
+    START_GATE_TIMEOUT_MS: '5000',
+    ADMOB_APP_OPEN_AD_UNIT_ID: 'unit/open',
+    ADMOB_BANNER_AD_UNIT_ID: 'unit/banner',
+    ADMOB_INTERSTITIAL_AD_UNIT_ID: 'unit/inter',
+  },
+}));
+
+const sdk = adSdk as FakeAdSdk;
+const appState = appStateSeam as unknown as ReturnType<typeof createFakeAppState>;
+const config = Config as { SPLASH_AD_ENABLED: string };
+
+const START = 1_700_000_000_000;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(START);
+  sdk.reset();
+  config.SPLASH_AD_ENABLED = '';
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderAds() {
+  const hook = renderHook(() => useAdContext(), { wrapper: AdProvider });
+  const interstitial = (): FakeAd => {
+    const ad = sdk.interstitials[0];
+    if (!ad) throw new Error('no interstitial was created');
+    return ad;
+  };
+  const appOpen = (): FakeAd => {
+    const ad = sdk.appOpens[0];
+    if (!ad) throw new Error('no app-open ad was created');
+    return ad;
+  };
+  return { hook, interstitial, appOpen };
+}
+
+async function startSdk() {
+  await act(async () => sdk.resolveStart());
+}
+
+function emit(ad: FakeAd, event: 'loaded' | 'opened' | 'closed' | 'error') {
+  act(() => ad.emit(event));
+}
+
+function activate(...states: string[]) {
+  states.forEach((state) => act(() => appState.emitAppState(state)));
+}
+
+function pass(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+describe('interstitial', () => {
+  it.each([
+    { when: 'the SDK has started and the ad has loaded', started: true, loadEvent: 'loaded', shows: 1 },
+    { when: 'the SDK has not started', started: false, loadEvent: 'loaded', shows: 0 },
+    { when: 'no ad has loaded', started: true, loadEvent: null, shows: 0 },
+    { when: 'the load failed', started: true, loadEvent: 'error', shows: 0 },
+  ] as const)('a request when $when shows $shows ad(s); a later one adds none', async ({ started, loadEvent, shows }) => {
+    const { hook, interstitial } = renderAds();
+    expect(interstitial().unitId).toBe('unit/inter');
+    expect(interstitial().loads).toBe(1);
+    if (started) await startSdk();
+    if (loadEvent) emit(interstitial(), loadEvent);
+
+    act(() => hook.result.current.showInterstitialAd());
+    pass(60_000);
+    act(() => hook.result.current.showInterstitialAd());
+
+    expect(interstitial().shows).toBe(shows);
+    expect(sdk.requests).toEqual([shows > 0, false]);
+    // A failed load is not tried again.
+    expect(interstitial().loads).toBe(1);
+  });
+
+  it.each([0, 30_000])(
+    'after an ad shown for %p ms closes, requests are ignored for 20 s from the close, then the reloaded ad shows',
+    async (shownFor) => {
+      const { hook, interstitial } = renderAds();
+      await startSdk();
+      emit(interstitial(), 'loaded');
+      const published = hook.result.current;
+
+      act(() => hook.result.current.showInterstitialAd());
+      expect(interstitial().shows).toBe(1);
+      emit(interstitial(), 'opened');
+      pass(shownFor);
+      emit(interstitial(), 'closed');
+
+      // Reloaded, same object; its events did not change the published value.
+      expect(interstitial().loads).toBe(2);
+      expect(sdk.interstitials).toHaveLength(1);
+      expect(hook.result.current).toBe(published);
+      emit(interstitial(), 'loaded');
+
+      pass(19_999);
+      act(() => hook.result.current.showInterstitialAd());
+      expect(interstitial().shows).toBe(1);
+      pass(1);
+      act(() => hook.result.current.showInterstitialAd());
+      expect(interstitial().shows).toBe(2);
+    },
+  );
+
+  it('an SDK start that fails is logged and no ad is ever shown', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { hook, interstitial } = renderAds();
+    await act(async () => sdk.rejectStart(new Error('no network')));
+    emit(interstitial(), 'loaded');
+    act(() => hook.result.current.showInterstitialAd());
+
+    expect(errorLog).toHaveBeenCalledWith('Mobile ads initialization failed:', expect.any(Error));
+    // The start need not wait for ads that will never come.
+    expect(hook.result.current).toEqual(expect.objectContaining({ initialized: false, startupWaitOver: true }));
+    expect(interstitial().shows).toBe(0);
+  });
+});
+
+describe('app-open ad', () => {
+  it.each(['', 'TRUE', '1'])(
+    'with SPLASH_AD_ENABLED %p the start-up phase is over at once and no ad shows at start',
+    async (value) => {
+      config.SPLASH_AD_ENABLED = value;
+      const { hook, appOpen } = renderAds();
+      expect(hook.result.current.splashAdShown).toBe(true);
+      expect(appOpen().loads).toBe(1);
+
+      await startSdk();
+      activate('active');
+      emit(appOpen(), 'loaded');
+      expect(appOpen().shows).toBe(0);
+
+      // The first return to the foreground shows it.
+      activate('background', 'active');
+      expect(appOpen().shows).toBe(1);
+    },
+  );
+
+  it('with SPLASH_AD_ENABLED "true" the start-up ad shows and the phase ends while it is on screen', async () => {
+    config.SPLASH_AD_ENABLED = 'true';
+    const { hook, appOpen, interstitial } = renderAds();
+    await startSdk();
+    activate('active');
+    expect(hook.result.current.splashAdShown).toBe(false);
+
+    emit(appOpen(), 'loaded');
+    expect(appOpen().shows).toBe(1);
+    expect(hook.result.current.splashAdShown).toBe(false);
+    emit(appOpen(), 'opened');
+    expect(hook.result.current.splashAdShown).toBe(true);
+
+    // Its close is shared with the interstitial: 20 s of no full-screen ads.
+    emit(appOpen(), 'closed');
+    expect(appOpen().loads).toBe(2);
+    emit(interstitial(), 'loaded');
+    pass(19_999);
+    act(() => hook.result.current.showInterstitialAd());
+    expect(interstitial().shows).toBe(0);
+    pass(1);
+    act(() => hook.result.current.showInterstitialAd());
+    expect(interstitial().shows).toBe(1);
+  });
+
+  it.each(['before', 'after'])(
+    'is not shown over an interstitial nor within 20 s of its close, with a return to the app just %s the close',
+    async (returnAt) => {
+      const { hook, appOpen, interstitial } = renderAds();
+      await startSdk();
+      activate('active');
+      emit(appOpen(), 'loaded');
+      emit(interstitial(), 'loaded');
+      act(() => hook.result.current.showInterstitialAd());
+      emit(interstitial(), 'opened');
+
+      if (returnAt === 'before') activate('background', 'active');
+      emit(interstitial(), 'closed');
+      if (returnAt === 'after') activate('background', 'active');
+      pass(19_999);
+      activate('background', 'active');
+      expect(appOpen().shows).toBe(0);
+
+      pass(1);
+      activate('background', 'active');
+      expect(appOpen().shows).toBe(1);
+    },
+  );
+});
+
+describe('start-up bound', () => {
+  it('lets the gate go after 5000 ms when the SDK never answers, with ads still off', () => {
+    const { hook, interstitial } = renderAds();
+    emit(interstitial(), 'loaded');
+    pass(4_999);
+    expect(hook.result.current.startupWaitOver).toBe(false);
+    pass(1);
+    expect(hook.result.current).toEqual(expect.objectContaining({ startupWaitOver: true, initialized: false }));
+    act(() => hook.result.current.showInterstitialAd());
+    expect(interstitial().shows).toBe(0);
+  });
+
+  it('a start-up ad that loads after the bound is not shown at start, but on the next return', async () => {
+    config.SPLASH_AD_ENABLED = 'true';
+    const { hook, appOpen } = renderAds();
+    await startSdk();
+    activate('active');
+    pass(5_000);
+    expect(hook.result.current).toEqual(expect.objectContaining({ startupWaitOver: true, splashAdShown: true }));
+
+    emit(appOpen(), 'loaded');
+    expect(appOpen().shows).toBe(0);
+    activate('background', 'active');
+    expect(appOpen().shows).toBe(1);
+  });
+
+  it('a start-up ad that fails to load ends the start-up phase at once', async () => {
+    config.SPLASH_AD_ENABLED = 'true';
+    const { hook, appOpen } = renderAds();
+    await startSdk();
+    activate('active');
+    emit(appOpen(), 'error');
+    expect(hook.result.current).toEqual(expect.objectContaining({ splashAdShown: true, startupWaitOver: false }));
+    expect(appOpen().loads).toBe(1);
+  });
+
+  it('is not needed when the ads are ready in time', async () => {
+    const { hook } = renderAds();
+    await startSdk();
+    pass(10_000);
+    expect(hook.result.current).toEqual(
+      expect.objectContaining({ initialized: true, splashAdShown: true, startupWaitOver: false }),
+    );
+  });
+});
+
+it('removes every listener when the holder goes away', () => {
+  const { hook, interstitial, appOpen } = renderAds();
+  expect(interstitial().listenerCount()).toBeGreaterThan(0);
+  expect(appState.listenerCount()).toBe(1);
+  hook.unmount();
+  expect(interstitial().listenerCount()).toBe(0);
+  expect(appOpen().listenerCount()).toBe(0);
+  expect(appState.listenerCount()).toBe(0);
+});
+
+it('useAdContext outside an AdProvider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useAdContext())).toThrow('useAdContext must be used within an AdProvider');
+});

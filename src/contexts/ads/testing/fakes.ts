@@ -1,0 +1,108 @@
+// Small fakes of the ad SDK seam and the app-state seam, for jest. Tests start
+// the SDK, fire ad events and app-state changes by hand.
+import type { AdSdk, FullScreenAd, FullScreenAdEvent } from '../../../platform/ads';
+import type { AppStateListener } from '../../../platform/appState';
+
+type Listener = (payload?: unknown) => void;
+
+export class FakeAd implements FullScreenAd {
+  loads = 0;
+  shows = 0;
+  private listeners = new Map<FullScreenAdEvent, Set<Listener>>();
+
+  constructor(readonly unitId: string) {}
+
+  on(event: FullScreenAdEvent, listener: Listener): () => void {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  load(): void {
+    this.loads += 1;
+  }
+
+  show(): Promise<void> {
+    this.shows += 1;
+    return Promise.resolve();
+  }
+
+  emit(event: FullScreenAdEvent, payload?: unknown): void {
+    this.listeners.get(event)?.forEach((listener) => listener(payload));
+  }
+
+  listenerCount(): number {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+}
+
+export type FakeAdSdk = AdSdk & {
+  interstitials: FakeAd[];
+  appOpens: FakeAd[];
+  requests: boolean[];
+  startCalls: number;
+  resolveStart(): void;
+  rejectStart(error: Error): void;
+  reset(): void;
+};
+
+export function createFakeAdSdk(): FakeAdSdk {
+  let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  const sdk: FakeAdSdk = {
+    interstitials: [],
+    appOpens: [],
+    requests: [],
+    startCalls: 0,
+    start() {
+      sdk.startCalls += 1;
+      return new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    },
+    resolveStart: () => settle?.resolve(),
+    rejectStart: (error) => settle?.reject(error),
+    createInterstitial(unitId) {
+      const ad = new FakeAd(unitId);
+      sdk.interstitials.push(ad);
+      return ad;
+    },
+    createAppOpen(unitId) {
+      const ad = new FakeAd(unitId);
+      sdk.appOpens.push(ad);
+      return ad;
+    },
+    BannerView: () => null,
+    defaultBannerSize: 'FAKE_SIZE',
+    testUnitIds: { APP_OPEN: 'test-app-open', BANNER: 'test-banner', ADAPTIVE_BANNER: 'test-adaptive', INTERSTITIAL: 'test-interstitial' },
+    traceInterstitialRequest: (shown) => {
+      sdk.requests.push(shown);
+    },
+    reset() {
+      settle = null;
+      sdk.interstitials = [];
+      sdk.appOpens = [];
+      sdk.requests = [];
+      sdk.startCalls = 0;
+    },
+  };
+  return sdk;
+}
+
+export function createFakeAppState() {
+  const listeners = new Set<AppStateListener>();
+  return {
+    subscribeAppState(listener: AppStateListener): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    emitAppState(state: string): void {
+      listeners.forEach((listener) => listener(state));
+    },
+    listenerCount: () => listeners.size,
+  };
+}

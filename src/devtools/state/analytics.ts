@@ -1,0 +1,40 @@
+// The analytics stand-in: every event the app sends, in order. Web only.
+// ?analytics=fail makes each call fail.
+import { answerLater, PanelFailure } from '../panel/answer';
+import { readParam } from '../panel/params';
+import { createStore, exposeToTests, sinceStart } from '../store';
+
+export type AnalyticsEvent = { t: number; name: string; params: Record<string, string> };
+
+export type AnalyticsState = { fail: boolean; events: AnalyticsEvent[] };
+
+const EVENTS_KEPT = 200;
+
+export const analyticsStore = createStore<AnalyticsState>({
+  fail: readParam('analytics') === 'fail',
+  events: [],
+});
+
+export function receiveEvent(name: string, params: Record<string, string>): Promise<void> {
+  return answerLater(0, () => {
+    if (analyticsStore.get().fail) throw new PanelFailure(name);
+    analyticsStore.set((s) => ({
+      ...s,
+      events: [...s.events, { t: sinceStart(), name, params }].slice(-EVENTS_KEPT),
+    }));
+  });
+}
+
+export function setAnalyticsFail(fail: boolean): void {
+  analyticsStore.set((s) => ({ ...s, fail }));
+}
+
+export function clearAnalyticsEvents(): void {
+  analyticsStore.set((s) => ({ ...s, events: [] }));
+}
+
+exposeToTests('analytics', {
+  events: () => analyticsStore.get().events,
+  setFail: setAnalyticsFail,
+  clear: clearAnalyticsEvents,
+});
