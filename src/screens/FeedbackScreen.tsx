@@ -1,9 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Config } from '../app/config';
+import { openLink } from '../platform/linking';
+import { WebPage } from '../platform/WebPage';
 import { colors } from '../theme';
+import { logFailure } from './home/logFailure';
+import { FEEDBACK_ORIGIN_WHITELIST, shouldLoadFeedbackRequest } from './pages/feedbackRequest';
+
+const handToSystem = (url: string) => {
+  openLink(url).catch(logFailure('open mail link'));
+};
+
+const checkRequest = ({ url }: { url: string }) => shouldLoadFeedbackRequest(url, handToSystem);
 
 export function FeedbackScreen() {
-  return <View style={styles.page} testID="screen-Feedback" />;
+  return (
+    <View style={styles.page} testID="screen-Feedback">
+      <WebPage
+        uri={Config.WEBSITE_URL}
+        originWhitelist={FEEDBACK_ORIGIN_WHITELIST}
+        onShouldStartLoadWithRequest={checkRequest}
+        testID="feedback-page"
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

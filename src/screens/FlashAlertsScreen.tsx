@@ -1,11 +1,70 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button, Card } from '../components';
+import { usePersistContext, type CallFlashConfig } from '../contexts/PersistContext';
+import { useT } from '../i18n';
+import { FlashlightNativeModule } from '../native/flashlight';
 import { colors } from '../theme';
+import { logFailure } from './home/logFailure';
 
 export function FlashAlertsScreen() {
-  return <View style={styles.page} testID="screen-FlashAlerts" />;
+  const t = useT();
+  const { callFlashConfig, updateCallFlashConfig } = usePersistContext();
+  // Copies taken once: while open this screen is the record's only writer.
+  const [enabled, setEnabled] = useState(() => callFlashConfig.enabled);
+  const [onTime, setOnTime] = useState(() => callFlashConfig.blinkOnInterval);
+  const [offTime, setOffTime] = useState(() => callFlashConfig.blinkOffInterval);
+
+  useEffect(() => {
+    console.log('callFlash enabled:', enabled, 'on:', onTime, 'off:', offTime);
+    const config: CallFlashConfig = { enabled, blinkOnInterval: onTime, blinkOffInterval: offTime };
+    console.log('updateCallFlashConfig', config);
+    updateCallFlashConfig(config).catch(logFailure('updateCallFlashConfig'));
+  }, [enabled, onTime, offTime, updateCallFlashConfig]);
+
+  const preview = () => {
+    FlashlightNativeModule.previewFlashAlerts(onTime, offTime).catch(logFailure('previewFlashAlerts'));
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-FlashAlerts">
+      <Card>
+        <Card.SwitchItem
+          label={t('incoming_call')}
+          value={enabled}
+          onValueChange={setEnabled}
+          testID="flash-alerts-enabled"
+        />
+        <Card.Divider />
+        <Card.BlinkSliderItem
+          label={t('light_on_duration')}
+          initialValue={onTime}
+          onSlidingComplete={setOnTime}
+          testID="flash-alerts-on-time"
+        />
+        <Card.BlinkSliderItem
+          label={t('light_off_duration')}
+          initialValue={offTime}
+          onSlidingComplete={setOffTime}
+          testID="flash-alerts-off-time"
+        />
+      </Card>
+      <View style={styles.centred}>
+        <Button
+          text={t('preview')}
+          onPress={preview}
+          containerStyle={styles.preview}
+          testID="flash-alerts-preview"
+        />
+      </View>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 24 },
+  centred: { alignItems: 'center' },
+  preview: { paddingHorizontal: 32 },
 });

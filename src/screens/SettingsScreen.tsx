@@ -1,11 +1,84 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Config } from '../app/config';
+import { useAppNavigation } from '../app/navigation';
+import { BannerAd, ListItem } from '../components';
+import { usePersistContext } from '../contexts/PersistContext';
+import { useT } from '../i18n';
+import { FlashlightNativeModule } from '../native/flashlight';
+import { openLink } from '../platform/linking';
 import { colors } from '../theme';
+import { logFailure } from './home/logFailure';
+import { feedbackMailLink } from './settings/feedbackMail';
 
 export function SettingsScreen() {
-  return <View style={styles.page} testID="screen-Settings" />;
+  const t = useT();
+  const navigation = useAppNavigation();
+  const { autoFlashlight, keepBackground, updateAutoFlashlight, updateKeepBackground } = usePersistContext();
+
+  // The switches show the held value, so they move once the holder has taken the change.
+  const changeAutoFlashlight = (value: boolean) => {
+    updateAutoFlashlight(value).catch(logFailure('updateAutoFlashlight'));
+  };
+  const changeKeepBackground = (value: boolean) => {
+    updateKeepBackground(value).catch(logFailure('updateKeepBackground'));
+  };
+  const sendFeedback = () => {
+    openLink(feedbackMailLink(Config.FEEDBACK_EMAIL)).catch(logFailure('open feedback mail'));
+  };
+  const share = () => {
+    FlashlightNativeModule.share(t('share_app_title'), Config.SHARE_URL).catch(logFailure('share'));
+  };
+
+  return (
+    <View style={styles.page} testID="screen-Settings">
+      <ScrollView contentContainerStyle={styles.list}>
+        <ListItem
+          icon={require('../assets/images/settings/flashlight.png')}
+          title={t('automatic_on_title')}
+          description={t('automatic_on_description')}
+          switchable
+          switchValue={autoFlashlight}
+          onSwitchChange={changeAutoFlashlight}
+          testID="settings-auto-on"
+        />
+        <ListItem
+          icon={require('../assets/images/settings/lightness.png')}
+          title={t('stay_on_title')}
+          description={t('stay_on_description')}
+          switchable
+          switchValue={keepBackground}
+          onSwitchChange={changeKeepBackground}
+          testID="settings-stay-on"
+        />
+        <ListItem
+          icon={require('../assets/images/settings/privacy.png')}
+          title={t('privacy_policy_title')}
+          description={t('privacy_policy_description')}
+          onPress={() => navigation.navigate('Privacy')}
+          testID="settings-privacy"
+        />
+        <ListItem
+          icon={require('../assets/images/settings/feedback.png')}
+          title={t('feedback_title')}
+          description={t('feedback_description')}
+          onPress={sendFeedback}
+          testID="settings-feedback"
+        />
+        <ListItem
+          icon={require('../assets/images/settings/share.png')}
+          title={t('share_app_title')}
+          description={t('share_app_description')}
+          onPress={share}
+          testID="settings-share"
+        />
+      </ScrollView>
+      <BannerAd />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  list: { padding: 16, gap: 12 },
 });

@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+type Props = {
+  icon: ImageSourcePropType;
+  label: string;
+  testID: string;
+  onPressOut: () => void;
+};
+
+// On the web a press that has not activated yet ends without press-out, so a
+// quick tap would do nothing under the default delay. Paper's types leave the
+// prop out, but its ripple hands it on to Pressable.
+const IMMEDIATE_PRESS = { delayPressIn: 0 };
+
+/** A white app-bar action that acts when the touch ends. */
+export function HeaderAction({ icon, label, testID, onPressOut }: Props) {
+  return (
+    <IconButton
+      icon={icon}
+      iconColor="#fff"
+      size={24}
+      onPressOut={onPressOut}
+      {...IMMEDIATE_PRESS}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,265 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../../app/config';
+import type { RootStackParamList } from '../../app/routes';
+import { i18n } from '../../i18n';
+import { FlashlightNativeModule } from '../../native/flashlight';
+import { androidApiLevel, requestPermissions, type PermissionAnswer } from '../../platform/permissions';
+import { isReviewAvailable, requestReview } from '../../platform/review';
+import { FlashAlertsScreen } from '../FlashAlertsScreen';
+import { IndexScreen } from '../IndexScreen';
+import { SettingsScreen } from '../SettingsScreen';
+import { POST_NOTIFICATIONS as NOTIFY, READ_PHONE_STATE as PHONE } from './permissionRequest';
+import { createSettingsHolder, TestApp, type HeldSettings } from './testHarness';
+
+jest.mock('../../native/flashlight', () => ({
+  FlashlightNativeModule: {
+    isFlashlightOn: jest.fn(),
+    turnOnFlashlight: jest.fn(),
+    turnOffFlashlight: jest.fn(),
+    previewFlashAlerts: jest.fn(),
+    setCallBlinkConfig: jest.fn(),
+    startService: jest.fn(),
+    stopService: jest.fn(),
+    share: jest.fn(),
+  },
+}));
+jest.mock('../../native/motion', () => ({
+  DeviceMotionNativeModule: {
+    isAvailableAsync: jest.fn(() => new Promise(() => {})),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+jest.mock('../../platform/permissions', () => ({
+  androidApiLevel: jest.fn(),
+  requestPermissions: jest.fn(),
+}));
+jest.mock('../../platform/review', () => ({
+  isReviewAvailable: jest.fn(),
+  requestReview: jest.fn(),
+}));
+jest.mock('../../platform/linking', () => ({
+  openLink: jest.fn(() => Promise.resolve()),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
+
+const native = jest.mocked(FlashlightNativeModule);
+const flags = FlashlightNativeModule as { is?: boolean };
+const PHONE_MESSAGE = 'Needs Phone Permission to use Flash Alerts';
+const NOTIFY_MESSAGE = 'Needs Notification Permission to use Flashlight';
+const ALL_GRANTED: PermissionAnswer = { [PHONE]: 'granted', [NOTIFY]: 'granted' };
+
+/** Lets pending answers (permissions, writes) arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  native.turnOnFlashlight.mockResolvedValue();
+  native.startService.mockResolvedValue();
+  native.stopService.mockResolvedValue();
+  native.setCallBlinkConfig.mockResolvedValue();
+  native.previewFlashAlerts.mockResolvedValue();
+  delete flags.is;
+  jest.mocked(androidApiLevel).mockReturnValue(33);
+  jest.mocked(requestPermissions).mockResolvedValue(ALL_GRANTED);
+  jest.mocked(isReviewAvailable).mockResolvedValue(false);
+  jest.mocked(requestReview).mockResolvedValue();
+});
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
+async function showHome(initial: Partial<HeldSettings> = {}) {
+  const holder = createSettingsHolder(initial);
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <TestApp
+      holder={holder}
+      navigationRef={navigationRef}
+      screens={{ Index: IndexScreen, Settings: SettingsScreen, FlashAlerts: FlashAlertsScreen }}
+    />,
+  );
+  await settle();
+  return { holder, navigationRef };
+}
+
+const enabledConfig = { enabled: true, blinkOnInterval: 500, blinkOffInterval: 500 };
+
+describe('permission request', () => {
+  it.each([
+    ['API 32, phone refused', 32, { [PHONE]: 'denied' }, [PHONE], PHONE_MESSAGE],
+    ['API 33, both refused', 33, { [PHONE]: 'denied', [NOTIFY]: 'denied' }, [PHONE, NOTIFY], PHONE_MESSAGE],
+    ['API 33, notifications refused', 33, { [PHONE]: 'granted', [NOTIFY]: 'never_ask_again' }, [PHONE, NOTIFY], NOTIFY_MESSAGE],
+  ] as const)('%s: one dialog for the first refused, no service', async (_case, api, answer, asked, message) => {
+    jest.mocked(androidApiLevel).mockReturnValue(api);
+    jest.mocked(requestPermissions).mockResolvedValue(answer);
+    await showHome({ keepBackground: true });
+
+    expect(requestPermissions).toHaveBeenCalledWith(asked);
+    expect(log).toHaveBeenCalledWith('permissions: ', answer);
+    expect(screen.getAllByTestId('permission-dialog')).toHaveLength(1);
+    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(message);
+    expect(native.startService).not.toHaveBeenCalled();
+  });
+
+  it('a request that fails shows nothing and starts nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(requestPermissions).mockRejectedValue(new Error('activity gone'));
+    await showHome({ keepBackground: true });
+
+    expect(error).toHaveBeenCalledWith('permission request failed', expect.any(Error));
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+    expect(native.startService).not.toHaveBeenCalled();
+    expect(native.stopService).not.toHaveBeenCalled();
+  });
+});
+
+describe('Flash Alerts tile', () => {
+  it.each([
+    // The opened screen hands its record on, and the rule runs once more.
+    ['all granted', () => Promise.resolve(ALL_GRANTED), true, false, 2],
+    ['phone refused', () => Promise.resolve({ ...ALL_GRANTED, [PHONE]: 'denied' } as PermissionAnswer), false, true, 1],
+    ['request fails', () => Promise.reject(new Error('no activity')), false, false, 1],
+  ])('%s', async (_case, answer, leadsOn, dialog, ruleRuns) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await showHome();
+    jest.mocked(requestPermissions).mockImplementation(answer);
+
+    fireEvent.press(screen.getByTestId('tile-flash-alerts'));
+    await settle();
+
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('screen-FlashAlerts') !== null).toBe(leadsOn);
+    expect(screen.queryByTestId('permission-dialog') !== null).toBe(dialog);
+    // A redraw for the dialog is no trigger of the service rule.
+    expect(native.stopService).toHaveBeenCalledTimes(ruleRuns);
+  });
+
+  it.each([
+    ['tile-flashlight', 'screen-Flashlight'],
+    ['tile-screen-light', 'screen-BlinkingText'],
+  ])('%s leads to its screen without asking', async (tile, target) => {
+    await showHome();
+    fireEvent.press(screen.getByTestId(tile));
+    await settle();
+    expect(screen.getByTestId(target)).toBeOnTheScreen();
+    expect(requestPermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe('header actions', () => {
+  it.each([
+    ['header-upgrade', 'screen-PurchasePro'],
+    ['header-settings', 'screen-Settings'],
+  ])('%s opens its screen when the touch ends', async (action, target) => {
+    await showHome();
+    fireEvent(screen.getByTestId(action), 'pressOut');
+    await settle();
+    expect(screen.getByTestId(target)).toBeOnTheScreen();
+  });
+});
+
+describe('first show', () => {
+  it('with neither setting stops the service without asking', async () => {
+    await showHome();
+    expect(native.stopService).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('shouldStopService');
+    expect(requestPermissions).not.toHaveBeenCalled();
+    expect(native.startService).not.toHaveBeenCalled();
+  });
+
+  it('runs torch, service rule and review in that order', async () => {
+    jest.mocked(isReviewAvailable).mockResolvedValue(true);
+    await showHome({ autoFlashlight: true });
+
+    const order = [native.turnOnFlashlight, native.stopService, jest.mocked(isReviewAvailable)].map(
+      (fn) => fn.mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(order).not.toContain(undefined);
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['unavailable', () => Promise.resolve(false), 0],
+    ['failing', () => Promise.reject(new Error('no store')), 1],
+  ])('a review prompt that is %s is not requested', async (_case, available, errorLines) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(isReviewAvailable).mockImplementation(available);
+    await showHome();
+    expect(isReviewAvailable).toHaveBeenCalledTimes(1);
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(errorLines);
+  });
+
+  it('lights the torch once, not again on coming back home', async () => {
+    const { navigationRef } = await showHome({ autoFlashlight: true });
+    fireEvent(screen.getByTestId('header-settings'), 'pressOut');
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+
+    expect(screen.getByTestId('screen-Index')).toBeOnTheScreen();
+    expect(native.turnOnFlashlight).toHaveBeenCalledTimes(1);
+  });
+
+  it('a set `is` constant leaves the service alone even with Stay On', async () => {
+    flags.is = true;
+    await showHome({ keepBackground: true });
+    expect(native.stopService).toHaveBeenCalledTimes(1);
+    expect(requestPermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe('service rule on setting changes', () => {
+  it('Stay On from the settings screen starts the service; off again stops it', async () => {
+    await showHome();
+    fireEvent(screen.getByTestId('header-settings'), 'pressOut');
+    await settle();
+
+    fireEvent.press(screen.getByTestId('settings-stay-on-switch'));
+    await settle();
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(native.startService).toHaveBeenCalledWith(Config.APP_NAME, 'Stop');
+    const lines = log.mock.calls.map((call) => call[0]);
+    expect(lines.indexOf('shouldStartService')).toBeLessThan(lines.indexOf('startService'));
+
+    fireEvent.press(screen.getByTestId('settings-stay-on-switch'));
+    await settle();
+    expect(native.startService).toHaveBeenCalledTimes(1);
+    expect(native.stopService).toHaveBeenCalledTimes(2);
+  });
+
+  it('a blink-time change while enabled asks again and starts the service again', async () => {
+    const { holder } = await showHome({ callFlashConfig: enabledConfig });
+    expect(native.startService).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tile-flash-alerts'));
+    await settle();
+    // Opening hands the same values on as a new record: the rule runs again.
+    expect(native.startService).toHaveBeenCalledTimes(2);
+
+    fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 800);
+    await settle();
+    expect(holder.updates.at(-1)).toEqual({
+      name: 'callFlashConfig',
+      value: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 500 },
+    });
+    expect(native.startService).toHaveBeenCalledTimes(3);
+    expect(requestPermissions).toHaveBeenCalledTimes(4);
+  });
+
+  it('a language change restarts the service with the new stop label', async () => {
+    await showHome({ keepBackground: true });
+    await act(() => i18n.changeLanguage('ja'));
+    await settle();
+    expect(native.startService).toHaveBeenLastCalledWith(Config.APP_NAME, i18n.t('stop_service'));
+    expect(i18n.t('stop_service')).not.toBe('Stop');
+    expect(native.startService).toHaveBeenCalledTimes(2);
+  });
+});
