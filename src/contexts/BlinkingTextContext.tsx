@@ -1,15 +1,13 @@
-// STUB: replaced by the screen-light work. The exported names and types are the
-// contract other code relies on.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-export type BlinkingTextSettings = {
-  text: string;
-  textColor: string;
-  backgroundColors: string[];
-  fontSize: number;
-  interval: number;
-  brightness: number;
-};
+import {
+  DEFAULT_BLINKING_TEXT_SETTINGS,
+  mergeSettings,
+  type BlinkingTextSettings,
+} from './blinkingText/settings';
+
+export type { BlinkingTextSettings } from './blinkingText/settings';
+export { DEFAULT_BLINKING_TEXT_SETTINGS } from './blinkingText/settings';
 
 export type BlinkingTextContextValue = {
   config: BlinkingTextSettings;
@@ -20,11 +18,23 @@ export const BlinkingTextContext = createContext<BlinkingTextContextValue | null
 
 export function BlinkingTextProvider({
   children,
+  initialConfig,
 }: {
   children: ReactNode;
   initialConfig?: BlinkingTextSettings;
 }) {
-  return <>{children}</>;
+  const [config, setConfig] = useState<BlinkingTextSettings>(
+    () => initialConfig ?? { ...DEFAULT_BLINKING_TEXT_SETTINGS },
+  );
+
+  // Functional update: several calls before a redraw each build on the last.
+  const updateConfig = useCallback((partial: Partial<BlinkingTextSettings>) => {
+    setConfig((current) => mergeSettings(current, partial));
+  }, []);
+
+  const value = useMemo(() => ({ config, updateConfig }), [config, updateConfig]);
+
+  return <BlinkingTextContext.Provider value={value}>{children}</BlinkingTextContext.Provider>;
 }
 
 export function useBlinkingTextContext(): BlinkingTextContextValue {

@@ -1,9 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
+import { BlinkingTextConfig } from '../components';
+import { useBlinkingTextContext } from '../contexts/BlinkingTextContext';
 import { colors } from '../theme';
 
 export function BlinkingTextConfigScreen() {
-  return <View style={styles.page} testID="screen-BlinkingTextConfig" />;
+  const { config, updateConfig } = useBlinkingTextContext();
+  return (
+    <View style={styles.page} testID="screen-BlinkingTextConfig">
+      <BlinkingTextConfig config={config} onConfigChange={updateConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,48 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { useAppNavigation } from '../app/navigation';
+import { BlinkingText } from '../components';
+import { useT } from '../i18n';
 
 export function BlinkingTextScreen() {
-  return <View style={styles.page} testID="screen-BlinkingText" />;
+  const navigation = useAppNavigation();
+  const t = useT();
+  const [fullScreen, setFullScreen] = useState(false);
+
+  const toggleFullScreen = useCallback(() => setFullScreen((on) => !on), []);
+
+  // Before paint, so the header never flashes in with the wrong look.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: !fullScreen,
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+      headerRight: () => (
+        <Appbar.Action
+          icon="tune"
+          color="#fff"
+          accessibilityLabel={t('screen_title_screen_light_config')}
+          testID="header-tune"
+          onPress={() => navigation.navigate('BlinkingTextConfig')}
+        />
+      ),
+    });
+  }, [navigation, fullScreen, t]);
+
+  return (
+    <View style={styles.page} testID="screen-BlinkingText">
+      <StatusBar hidden={fullScreen} />
+      <TouchableWithoutFeedback onPress={toggleFullScreen} accessible={false} testID="sign-touch">
+        <View style={styles.page}>
+          <BlinkingText />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
 });

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ColorPicker, type ColorPickerProps } from './ColorPicker';
+import { panelReports, panelShown, panelValue } from './panelStandIn';
+
+jest.mock('reanimated-color-picker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./panelStandIn').panelModule,
+);
+
+// Lets the dialog's show and hide animations and the icon font load finish.
+const settle = () =>
+  act(async () => {
+    jest.runAllTimers();
+  });
+
+async function renderPicker(props: Partial<ColorPickerProps> = {}) {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  const ui = (extra: Partial<ColorPickerProps>) => (
+    <PaperProvider>
+      <ColorPicker visible onConfirm={onConfirm} onCancel={onCancel} {...props} {...extra} />
+    </PaperProvider>
+  );
+  const view = render(ui({}));
+  await settle();
+  const rerender = async (extra: Partial<ColorPickerProps>) => {
+    view.rerender(ui(extra));
+    await settle();
+  };
+  return { onConfirm, onCancel, rerender };
+}
+
+const swatchCount = () => screen.queryAllByTestId(/^picker-swatch-/).length;
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  log.mockRestore();
+});
+
+describe('ColorPicker', () => {
+  it('starts from a single "#fff" without tools, and confirms it unchanged', async () => {
+    const { onConfirm } = await renderPicker({ onCancel: undefined });
+    expect(screen.getByText('Color Picker')).toBeOnTheScreen();
+    expect(swatchCount()).toBe(1);
+    expect(panelValue()).toBe('#FFFFFF');
+    expect(screen.queryByTestId('picker-plus')).toBeNull();
+    expect(screen.queryByTestId('picker-delete')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('picker-cancel'));
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['#fff']);
+  });
+
+  it('puts panel colours in the selected entry and logs the list from before', async () => {
+    const { onConfirm } = await renderPicker({ initialColors: ['#ff0000', '#00ff00', '#0000ff'], maxColors: 4 });
+    expect(panelValue()).toBe('#FF0000');
+
+    fireEvent.press(screen.getByTestId('picker-swatch-2'));
+    expect(panelValue()).toBe('#0000FF');
+    expect(screen.getByTestId('picker-swatch-2')).toHaveStyle({ borderWidth: 2, borderColor: '#BEBDBE' });
+
+    panelReports('#123456');
+    expect(log).toHaveBeenLastCalledWith('held colours', ['#ff0000', '#00ff00', '#0000ff']);
+    panelReports('#65432180');
+    expect(log).toHaveBeenLastCalledWith('held colours', ['#ff0000', '#00ff00', '#123456']);
+    expect(screen.getByTestId('picker-swatch-2')).toHaveStyle({ backgroundColor: '#65432180' });
+
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['#ff0000', '#00ff00', '#65432180']);
+  });
+
+  it('adds after and deletes the selected entry through its tools, within the limits', async () => {
+    const { onConfirm } = await renderPicker({ initialColors: ['#aaa', '#bbb'], maxColors: 3 });
+    fireEvent.press(screen.getByTestId('picker-plus'));
+    expect(panelValue()).toBe('#FFFFFF');
+    fireEvent.press(screen.getByTestId('picker-plus'));
+    expect(swatchCount()).toBe(3);
+
+    fireEvent.press(screen.getByTestId('picker-swatch-0'));
+    fireEvent.press(screen.getByTestId('picker-delete'));
+    fireEvent.press(screen.getByTestId('picker-delete'));
+    fireEvent.press(screen.getByTestId('picker-delete'));
+    expect(swatchCount()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['#bbb']);
+  });
+
+  it('keeps its edits through cancel, hide and show, and never takes over new initial colours', async () => {
+    const { onConfirm, onCancel, rerender } = await renderPicker({ initialColors: ['#aaa', '#bbb'], maxColors: 4 });
+    fireEvent.press(screen.getByTestId('picker-swatch-1'));
+    panelReports('#00ff00');
+    fireEvent.press(screen.getByTestId('picker-cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    await rerender({ visible: false, initialColors: ['#ccc'] });
+    expect(panelShown()).toBe(false);
+    await rerender({ visible: true, initialColors: ['#ccc'] });
+    expect(panelValue()).toBe('#00FF00');
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(['#aaa', '#00ff00']);
+  });
+
+  it('never hides itself: confirm and cancel leave it shown until the owner says', async () => {
+    await renderPicker({ testID: 'color-picker-test' });
+    fireEvent.press(screen.getByTestId('picker-confirm'));
+    fireEvent.press(screen.getByTestId('picker-cancel'));
+    await settle();
+    expect(screen.getByTestId('color-picker-test')).toBeOnTheScreen();
+  });
+});

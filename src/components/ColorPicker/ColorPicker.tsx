@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject } from 'reanimated-color-picker';
+
+import { toDrawableColor } from '../../color/colorText';
+import { useT } from '../../i18n';
+import { colors as theme } from '../../theme';
+import {
+  addAfterSelected,
+  deleteSelected,
+  NEW_COLOR,
+  replaceSelected,
+  select,
+  startHeld,
+  type HeldColors,
+} from './colorList';
+
+export type ColorPickerProps = {
+  visible: boolean;
+  initialColors?: readonly string[];
+  maxColors?: number;
+  onConfirm?: (colors: string[]) => void;
+  onCancel?: () => void;
+  testID?: string;
+};
+
+const DEFAULT_COLORS: readonly string[] = [NEW_COLOR];
+
+/**
+ * Edits its own copy of the colours and hands the whole list over on confirm.
+ * The owner shows and hides it; the copy lives as long as this view, so a
+ * reopened dialog shows what was left in it.
+ */
+export function ColorPicker({
+  visible,
+  initialColors = DEFAULT_COLORS,
+  maxColors = 1,
+  onConfirm,
+  onCancel,
+  testID,
+}: ColorPickerProps) {
+  const t = useT();
+  const [held, setHeld] = useState(() => startHeld(initialColors));
+
+  // The panel's gestures may keep an older callback; the ref gives it the list of the last redraw.
+  const lastDrawn = useRef<HeldColors>(held);
+  useEffect(() => {
+    lastDrawn.current = held;
+  }, [held]);
+
+  const onPanelChange = useCallback(({ hex }: ColorFormatsObject) => {
+    const current = lastDrawn.current;
+    console.log('held colours', current.colors);
+    setHeld(replaceSelected(current, hex));
+  }, []);
+
+  const selectedColor = toDrawableColor(held.colors[held.selected]);
+
+  return (
+    <Portal>
+      <Dialog visible={visible} style={styles.dialog} testID={testID}>
+        <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <ColorPanel
+            value={selectedColor}
+            onChangeJS={onPanelChange}
+            // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
+            thumbAnimationDuration={0}
+            style={styles.panel}
+            thumbSize={24}
+            thumbShape="circle"
+            sliderThickness={25}
+            boundedThumb
+          >
+            <Panel1 style={styles.area} />
+            <HueSlider />
+            <OpacitySlider />
+            <View style={styles.swatches}>
+              {held.colors.map((color, index) => (
+                <Pressable
+                  // Entries can repeat, so the position is the only stable key.
+                  key={index}
+                  testID={`picker-swatch-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={color}
+                  accessibilityState={{ selected: index === held.selected }}
+                  hitSlop={8}
+                  onPress={() => setHeld((current) => select(current, index))}
+                  style={[
+                    styles.swatch,
+                    { backgroundColor: toDrawableColor(color) },
+                    index === held.selected && styles.selectedSwatch,
+                  ]}
+                />
+              ))}
+            </View>
+            {maxColors !== 1 ? (
+              <View style={styles.tools}>
+                <IconButton
+                  icon="plus"
+                  mode="contained"
+                  containerColor={theme.primary}
+                  iconColor={theme.text}
+                  accessibilityLabel="Add colour"
+                  testID="picker-plus"
+                  onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
+                />
+                <IconButton
+                  icon="delete"
+                  mode="contained"
+                  containerColor={theme.primary}
+                  iconColor={theme.text}
+                  accessibilityLabel="Delete colour"
+                  testID="picker-delete"
+                  onPress={() => setHeld(deleteSelected)}
+                />
+              </View>
+            ) : null}
+          </ColorPanel>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button testID="picker-cancel" onPress={() => onCancel?.()}>
+            {t('cancel')}
+          </Button>
+          <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
+            {t('confirm')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const SWATCH = 28;
+
+const styles = StyleSheet.create({
+  // Narrower side margins than the kit's default, so the 300-wide panel fits a 360-wide phone.
+  dialog: { marginHorizontal: 16 },
+  content: { alignItems: 'center', paddingHorizontal: 0 },
+  panel: { width: 300, gap: 14 },
+  area: { borderRadius: 8 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: SWATCH + 4 },
+  swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },
+  selectedSwatch: { borderWidth: 2, borderColor: '#BEBDBE' },
+  tools: { flexDirection: 'row', justifyContent: 'space-between' },
+});
