@@ -1,0 +1,116 @@
+// Phone-sized screenshots of every screen of the web build, device panel hidden,
+// into docs/screenshots/ (plus one of the desk with the panel). Builds the web
+// export first unless SKIP_BUILD=1; DIST_DIR picks the folder.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { serveStatic } from '../e2e/serve.mjs';
+
+const distDir = process.env.DIST_DIR ?? 'dist';
+const outDir = 'docs/screenshots';
+// Ads answer at once and interstitials stay away, so every shot shows the screen itself.
+const QUIET = 'adSdk=instant&adLoad=fail&brightness=1';
+
+if (process.env.SKIP_BUILD !== '1') {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const press = (page, testId) => page.getByTestId(testId).first().click();
+const settle = (page, ms = 700) => page.waitForTimeout(ms);
+
+/** Each shot: a name, extra page-address settings, and the steps from the home screen. */
+const SHOTS = [
+  ['home', '', async () => {}],
+  ['flashlight', '', async (page) => {
+    await press(page, 'tile-flashlight');
+    await press(page, 'mode-normal');
+    await page.getByTestId('torch-picture').waitFor();
+  }],
+  ['flashlight-sos', '', async (page) => {
+    await press(page, 'tile-flashlight');
+    await press(page, 'mode-sos');
+  }],
+  ['flashlight-dj', '', async (page) => {
+    await press(page, 'tile-flashlight');
+    await press(page, 'mode-dj');
+    await page.getByTestId('torch-picture').waitFor();
+  }],
+  ['screen-light', '', async (page) => {
+    await press(page, 'tile-screen-light');
+    await press(page, 'header-tune');
+    await page.getByTestId('config-text').fill('SOS');
+    await page.getByRole('link', { name: /back$/i }).click();
+    await page.getByTestId('screen-BlinkingTextConfig').waitFor({ state: 'detached' });
+    // The sign blinks: take it while its text shows.
+    await settle(page);
+    await page.getByTestId('sign-text').waitFor();
+    return 'now';
+  }],
+  ['screen-light-config', '', async (page) => {
+    await press(page, 'tile-screen-light');
+    await press(page, 'header-tune');
+    await page.getByTestId('config-text').fill('SOS');
+  }],
+  ['color-picker', '', async (page) => {
+    await press(page, 'tile-screen-light');
+    await press(page, 'header-tune');
+    await press(page, 'swatch-bg-0');
+    await page.getByTestId('color-picker-background').waitFor();
+  }],
+  ['flash-alerts', '', async (page) => {
+    await press(page, 'tile-flash-alerts');
+    await page.getByTestId('screen-FlashAlerts').waitFor();
+  }],
+  ['permission-dialog', 'perm.READ_PHONE_STATE=denied', async (page) => {
+    await press(page, 'tile-flash-alerts');
+    await page.getByTestId('permission-dialog').waitFor();
+  }],
+  ['settings', '', async (page) => {
+    await press(page, 'header-settings');
+    await page.getByTestId('screen-Settings').waitFor();
+  }],
+  ['upgrade', '', async (page) => {
+    await press(page, 'header-upgrade');
+    await page.getByTestId('screen-PurchasePro').waitFor();
+  }],
+];
+
+mkdirSync(outDir, { recursive: true });
+const server = await serveStatic(distDir);
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  const only = process.argv.slice(2);
+  for (const [name, query, steps] of SHOTS) {
+    if (only.length && !only.includes(name)) continue;
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+    await page.goto(`${server.url}/?panel=0&${QUIET}${query ? `&${query}` : ''}`);
+    await page.getByTestId('screen-Index').waitFor({ timeout: 20_000 });
+    // A heading off north shows the rose turned and its text.
+    await page.evaluate(() => window.__lumova.motion.setHeading(38));
+    if ((await steps(page)) !== 'now') await settle(page);
+    await page.screenshot({ path: `${outDir}/${name}.png` });
+    console.log(`wrote ${outDir}/${name}.png`);
+    await page.close();
+  }
+  if (!only.length || only.includes('device-panel')) {
+    const page = await browser.newPage({ viewport: { width: 1180, height: 860 } });
+    await page.goto(`${server.url}/?${QUIET}`);
+    await page.getByTestId('screen-Index').waitFor({ timeout: 20_000 });
+    await press(page, 'tile-flashlight');
+    await press(page, 'mode-sos');
+    await settle(page, 2500);
+    await page.screenshot({ path: `${outDir}/device-panel.png` });
+    console.log(`wrote ${outDir}/device-panel.png`);
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
