@@ -34,8 +34,10 @@ function CompassView() {
         // The view may have gone while the answer was on its way.
         if (!run.active) return;
         run.subscription = DeviceMotionNativeModule.addListener(DEVICE_MOTION_EVENT, (event) => {
-          if (!run.active || !event.rotation) return;
-          const next = headingFromAlpha(event.rotation.alpha);
+          const alpha: unknown = event.rotation?.alpha;
+          // A sensor that is failing may send a rotation without a usable angle; it would draw "NaN".
+          if (!run.active || typeof alpha !== 'number' || !Number.isFinite(alpha)) return;
+          const next = headingFromAlpha(alpha);
           setHeading(next);
           setText(headingText(next, t));
         });

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from '../fixtures';
+
+// Ads answer at once and never load, so no test ad covers the torch screen.
+const QUERY = '?adSdk=instant&adLoad=fail';
+
+type TestWindow = Window & {
+  __lumova: {
+    torch: {
+      log: { command: string; source: string }[];
+      isOn(): boolean;
+      setFailCommands(fail: boolean): void;
+    };
+  };
+};
+
+const lampLit = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn());
+const failCommands = (page: Page, fail: boolean) =>
+  page.evaluate((f) => (window as unknown as TestWindow).__lumova.torch.setFailCommands(f), fail);
+const appCommands = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).__lumova.torch.log.filter((e) => e.source === 'app').map((e) => e.command),
+  );
+
+test('failing torch commands leave the screen running; once they answer again the torch follows and goes dark on leaving', async ({
+  page,
+  consoleLines,
+}) => {
+  await openApp(page, QUERY);
+  await failCommands(page, true);
+  await page.getByTestId('tile-flashlight').click();
+  await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+
+  await page.getByTestId('mode-normal').click();
+  // The picture follows the wanted light, not the torch's answer.
+  await expect(page.getByTestId('torch-picture')).toBeAttached();
+  await expect
+    .poll(() => consoleLines.filter((l) => l.type === 'error').map((l) => l.text))
+    .toContainEqual(expect.stringContaining('turnOnFlashlight failed'));
+  expect(await lampLit(page)).toBe(false);
+
+  await failCommands(page, false);
+  // The SOS steps send their commands afresh, and now they take.
+  await page.getByTestId('mode-sos').click();
+  await expect.poll(() => lampLit(page), { timeout: 5_000 }).toBe(true);
+
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+  await expect.poll(() => lampLit(page)).toBe(false);
+  expect((await appCommands(page)).at(-1)).toBe('turnOffFlashlight');
+});
