@@ -31,12 +31,18 @@ export function useServiceRule(
       return;
     }
     console.log('shouldStartService');
+    // A later run decides from newer settings: an answer that arrives after it
+    // must not start a service that run has stopped.
+    let current = true;
     void requestPermissions().then((granted) => {
-      if (!granted) return;
+      if (!granted || !current) return;
       console.log('startService');
       FlashlightNativeModule.startService(Config.APP_NAME, t('stop_service')).catch(
         logFailure('startService'),
       );
     });
+    return () => {
+      current = false;
+    };
   }, [keepBackground, callFlashConfig, t, requestPermissions]);
 }
