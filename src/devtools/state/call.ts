@@ -157,6 +157,7 @@ export function setConfigAnswer(answer: ConfigAnswer): void {
 
 exposeToTests('call', {
   config: () => callStore.get().config,
+  events: () => callStore.get().events,
   setFailConfig: (fail: boolean) => setConfigAnswer(fail ? 'fail' : 'ok'),
   setHangConfig: (hang: boolean) => setConfigAnswer(hang ? 'hang' : 'ok'),
   incomingCall,
