@@ -4,7 +4,10 @@ import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '../app/navigation';
 import { BlinkingText } from '../components';
+import { silentIcon } from '../components/icons/silentIcon';
 import { useT } from '../i18n';
+
+const TUNE_ICON = silentIcon('tune');
 
 export function BlinkingTextScreen() {
   const navigation = useAppNavigation();
@@ -21,7 +24,7 @@ export function BlinkingTextScreen() {
       headerStyle: { backgroundColor: 'transparent' },
       headerRight: () => (
         <Appbar.Action
-          icon="tune"
+          icon={TUNE_ICON}
           color="#fff"
           accessibilityLabel={t('screen_title_screen_light_config')}
           testID="header-tune"

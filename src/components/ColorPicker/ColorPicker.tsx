@@ -6,6 +6,8 @@ import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject }
 import { toDrawableColor } from '../../color/colorText';
 import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
+import { DialogFrame } from '../dialog/DialogFrame';
+import { silentIcon } from '../icons/silentIcon';
 import {
   addAfterSelected,
   deleteSelected,
@@ -26,6 +28,8 @@ export type ColorPickerProps = {
 };
 
 const DEFAULT_COLORS: readonly string[] = [NEW_COLOR];
+const PLUS_ICON = silentIcon('plus');
+const DELETE_ICON = silentIcon('delete');
 
 /**
  * Edits its own copy of the colours and hands the whole list over on confirm.
@@ -60,73 +64,75 @@ export function ColorPicker({
   return (
     <Portal>
       <Dialog visible={visible} style={styles.dialog} testID={testID}>
-        <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <ColorPanel
-            value={selectedColor}
-            onChangeJS={onPanelChange}
-            // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
-            thumbAnimationDuration={0}
-            style={styles.panel}
-            thumbSize={24}
-            thumbShape="circle"
-            sliderThickness={25}
-            boundedThumb
-          >
-            <Panel1 style={styles.area} />
-            <HueSlider />
-            <OpacitySlider />
-            <View style={styles.swatches}>
-              {held.colors.map((color, index) => (
-                <Pressable
-                  // Entries can repeat, so the position is the only stable key.
-                  key={index}
-                  testID={`picker-swatch-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={color}
-                  accessibilityState={{ selected: index === held.selected }}
-                  hitSlop={8}
-                  onPress={() => setHeld((current) => select(current, index))}
-                  style={[
-                    styles.swatch,
-                    { backgroundColor: toDrawableColor(color) },
-                    index === held.selected && styles.selectedSwatch,
-                  ]}
-                />
-              ))}
-            </View>
-            {maxColors !== 1 ? (
-              <View style={styles.tools}>
-                <IconButton
-                  icon="plus"
-                  mode="contained"
-                  containerColor={theme.primary}
-                  iconColor={theme.text}
-                  accessibilityLabel="Add colour"
-                  testID="picker-plus"
-                  onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
-                />
-                <IconButton
-                  icon="delete"
-                  mode="contained"
-                  containerColor={theme.primary}
-                  iconColor={theme.text}
-                  accessibilityLabel="Delete colour"
-                  testID="picker-delete"
-                  onPress={() => setHeld(deleteSelected)}
-                />
+        <DialogFrame visible={visible} label={t('color_picker_title')}>
+          <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <ColorPanel
+              value={selectedColor}
+              onChangeJS={onPanelChange}
+              // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
+              thumbAnimationDuration={0}
+              style={styles.panel}
+              thumbSize={24}
+              thumbShape="circle"
+              sliderThickness={25}
+              boundedThumb
+            >
+              <Panel1 style={styles.area} />
+              <HueSlider />
+              <OpacitySlider />
+              <View style={styles.swatches}>
+                {held.colors.map((color, index) => (
+                  <Pressable
+                    // Entries can repeat, so the position is the only stable key.
+                    key={index}
+                    testID={`picker-swatch-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={color}
+                    accessibilityState={{ selected: index === held.selected }}
+                    hitSlop={8}
+                    onPress={() => setHeld((current) => select(current, index))}
+                    style={[
+                      styles.swatch,
+                      { backgroundColor: toDrawableColor(color) },
+                      index === held.selected && styles.selectedSwatch,
+                    ]}
+                  />
+                ))}
               </View>
-            ) : null}
-          </ColorPanel>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="picker-cancel" onPress={() => onCancel?.()}>
-            {t('cancel')}
-          </Button>
-          <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
-            {t('confirm')}
-          </Button>
-        </Dialog.Actions>
+              {maxColors !== 1 ? (
+                <View style={styles.tools}>
+                  <IconButton
+                    icon={PLUS_ICON}
+                    mode="contained"
+                    containerColor={theme.primary}
+                    iconColor={theme.text}
+                    accessibilityLabel="Add colour"
+                    testID="picker-plus"
+                    onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
+                  />
+                  <IconButton
+                    icon={DELETE_ICON}
+                    mode="contained"
+                    containerColor={theme.primary}
+                    iconColor={theme.text}
+                    accessibilityLabel="Delete colour"
+                    testID="picker-delete"
+                    onPress={() => setHeld(deleteSelected)}
+                  />
+                </View>
+              ) : null}
+            </ColorPanel>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button testID="picker-cancel" onPress={() => onCancel?.()}>
+              {t('cancel')}
+            </Button>
+            <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
+              {t('confirm')}
+            </Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

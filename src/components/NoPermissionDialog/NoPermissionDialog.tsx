@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { i18n, useT, type TranslationKey } from '../../i18n';
 import { openAppSettings } from '../../platform/linking';
 import { colors } from '../../theme';
+import { DialogFrame } from '../dialog/DialogFrame';
 
 export type NoPermissionDialogProps = {
   visible: boolean;
@@ -36,20 +37,22 @@ export function NoPermissionDialog({ visible, permission, onDismiss }: NoPermiss
         style={styles.dialog}
         testID="permission-dialog"
       >
-        <Dialog.Title style={styles.title}>{t('no_permission_dialog_title')}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.message} testID="permission-dialog-message">
-            {message}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} testID="permission-dialog-cancel">
-            {t('cancel')}
-          </Button>
-          <Button onPress={openSettings} textColor={colors.accent} testID="permission-dialog-ok">
-            {t('ok')}
-          </Button>
-        </Dialog.Actions>
+        <DialogFrame visible={visible} label={t('no_permission_dialog_title')}>
+          <Dialog.Title style={styles.title}>{t('no_permission_dialog_title')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.message} testID="permission-dialog-message">
+              {message}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onDismiss} textColor={colors.textSecondary} testID="permission-dialog-cancel">
+              {t('cancel')}
+            </Button>
+            <Button onPress={openSettings} textColor={colors.accent} testID="permission-dialog-ok">
+              {t('ok')}
+            </Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -71,6 +71,8 @@ function SwitchView({ size = 'medium', value, onChange, accessibilityLabel, test
       onPress={handlePress}
       // A switch that only shows a state keeps to its drawn size and leaves the rest of its tile pressable.
       hitSlop={onChange ? hitSlopFor(layout.width, layout.height) : undefined}
+      // Nor is it a stop on the keyboard's way: there is nothing there to operate.
+      tabIndex={onChange ? undefined : -1}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       {...checkedA11y(value)}

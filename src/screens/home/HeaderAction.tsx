@@ -1,4 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import { useCallback } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 type Props = {
@@ -15,9 +16,22 @@ const IMMEDIATE_PRESS = { delayPressIn: 0 };
 
 /** A white app-bar action that acts when the touch ends. */
 export function HeaderAction({ icon, label, testID, onPressOut }: Props) {
+  // Paper would draw the picture as an unnamed image inside the button; the
+  // button's label already says what it is, so the picture stays silent.
+  const renderIcon = useCallback(
+    ({ size, color }: { size: number; color: string }) => (
+      <Image
+        source={icon}
+        style={{ width: size, height: size, tintColor: color }}
+        resizeMode="contain"
+        aria-hidden
+      />
+    ),
+    [icon],
+  );
   return (
     <IconButton
-      icon={icon}
+      icon={renderIcon}
       iconColor="#fff"
       size={24}
       onPressOut={onPressOut}

@@ -26,5 +26,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   star: { position: 'absolute', top: 0, left: 0, width: 44, height: 44 },
-  price: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  // White on the red star stays under 4.5:1 (3.5 to 4.1); black keeps above 5.1 everywhere behind the text.
+  price: { color: '#000000', fontSize: 10, fontWeight: 'bold' },
 });

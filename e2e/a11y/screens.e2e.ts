@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from '../fixtures';
+import { seriousFindings } from './axe';
+
+// Ads answer at once and never load, so no test ad covers a screen.
+const QUIET_ADS = '?adSdk=instant&adLoad=fail';
+
+async function expectClean(page: Page, what: string): Promise<void> {
+  expect(await seriousFindings(page), what).toEqual([]);
+}
+
+const goBack = (page: Page) => page.getByRole('link', { name: /back$/i }).click();
+
+/**
+ * No control of the app leads to the Feedback route, so this takes the home
+ * screen's navigation handle from the props React gave it and goes there.
+ */
+async function navigateFromHome(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: (r: string) => void } }; return: Fiber | null };
+    const home = document.querySelector('[data-testid="screen-Index"]');
+    const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (home as unknown as Record<string, Fiber>)[key] : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    const navigate = fiber?.memoizedProps?.navigation?.navigate;
+    if (!navigate) throw new Error('no navigation handle above the home screen');
+    navigate(name);
+  }, route);
+}
+
+test('the waiting screen', async ({ page }) => {
+  await page.goto('/?adSdk=never&START_GATE_TIMEOUT_MS=60000');
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 20_000 });
+  await expectClean(page, 'waiting screen');
+});
+
+test('home, and the permission dialog over it', async ({ page }) => {
+  await openApp(page, `${QUIET_ADS}&perm.READ_PHONE_STATE=denied`);
+  await expectClean(page, 'Index');
+  await page.getByTestId('tile-flash-alerts').click();
+  await expect(page.getByRole('dialog', { name: 'Permission' })).toBeVisible();
+  await expectClean(page, 'Index with the permission dialog');
+});
+
+test('the torch screen with no mode and with each mode', async ({ page }) => {
+  await openApp(page, QUIET_ADS);
+  await page.getByTestId('tile-flashlight').click();
+  await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+  await expectClean(page, 'Flashlight, no mode');
+
+  await page.getByTestId('mode-normal').click();
+  await expect(page.getByTestId('torch-picture')).toBeVisible();
+  await expectClean(page, 'Flashlight, Normal');
+
+  await page.getByTestId('mode-sos').click();
+  await expect(page.getByTestId('card-sounds')).toBeVisible();
+  await expectClean(page, 'Flashlight, SOS with the sounds card');
+
+  await page.getByTestId('mode-dj').click();
+  await expect(page.getByTestId('card-dj')).toBeVisible();
+  await expectClean(page, 'Flashlight, DJ with its card');
+});
+
+test('the screen light, its editor and both colour dialogs', async ({ page }) => {
+  await openApp(page, QUIET_ADS);
+  await page.getByTestId('tile-screen-light').click();
+  await expect(page.getByTestId('sign')).toBeVisible();
+  await expectClean(page, 'BlinkingText');
+
+  await page.getByTestId('header-tune').click();
+  await expect(page.getByTestId('screen-BlinkingTextConfig')).toBeVisible();
+  await expectClean(page, 'BlinkingTextConfig');
+
+  await page.getByTestId('swatch-text').click();
+  await expect(page.getByRole('dialog', { name: 'Color Picker' })).toBeVisible();
+  await expectClean(page, 'text colour dialog');
+  await page.getByTestId('picker-cancel').click();
+  await expect(page.getByTestId('color-picker-text')).toBeHidden();
+
+  await page.getByTestId('swatch-bg-0').click();
+  await expect(page.getByTestId('picker-plus')).toBeVisible();
+  await expectClean(page, 'background colours dialog');
+});
+
+test('flash alerts', async ({ page }) => {
+  await openApp(page, QUIET_ADS);
+  await page.getByTestId('tile-flash-alerts').click();
+  await expect(page.getByTestId('screen-FlashAlerts')).toBeVisible();
+  await expectClean(page, 'FlashAlerts');
+});
+
+test('settings and the privacy page', async ({ page }) => {
+  await openApp(page, QUIET_ADS);
+  await page.getByTestId('header-settings').click();
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  await expectClean(page, 'Settings');
+
+  await page.getByTestId('settings-privacy').click();
+  await expect(page.getByTestId('screen-Privacy')).toBeVisible();
+  await expectClean(page, 'Privacy');
+});
+
+test('the upgrade offer', async ({ page }) => {
+  await openApp(page, QUIET_ADS);
+  await page.getByTestId('header-upgrade').click();
+  await expect(page.getByTestId('screen-PurchasePro')).toBeVisible();
+  await expectClean(page, 'PurchasePro');
+});
+
+test('the feedback page', async ({ page }) => {
+  await openApp(page, QUIET_ADS);
+  await navigateFromHome(page, 'Feedback');
+  await expect(page.getByTestId('screen-Feedback')).toBeVisible();
+  await expectClean(page, 'Feedback');
+  await goBack(page);
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+});

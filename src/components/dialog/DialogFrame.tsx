@@ -1,0 +1,34 @@
+import { Children, cloneElement, isValidElement, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { dialogRoleProps, useDialogFocus } from './dialogFocus';
+
+export type DialogFrameProps = {
+  /** Whether the dialog around it is shown; focus follows it. */
+  visible: boolean;
+  /** The dialog's name for assistive tech: its title. */
+  label: string;
+  children: ReactNode;
+  /** What the dialog kit gives its first child (the title's top margin). */
+  style?: StyleProp<ViewStyle>;
+};
+
+type Styled = { style?: StyleProp<ViewStyle> };
+
+/** The one child of a dialog: names it as a modal dialog and keeps keyboard focus inside it. */
+export function DialogFrame({ visible, label, children, style }: DialogFrameProps) {
+  const frame = useRef<View>(null);
+  useDialogFocus(frame, visible);
+  // Handed on to the first of our own children, so the dialog lays out as it would without the frame.
+  const [first, ...rest] = Children.toArray(children);
+  const spacedFirst =
+    style !== undefined && isValidElement<Styled>(first)
+      ? cloneElement(first, { style: [style, first.props.style] })
+      : first;
+  return (
+    <View ref={frame} {...dialogRoleProps(label)}>
+      {spacedFirst}
+      {rest}
+    </View>
+  );
+}

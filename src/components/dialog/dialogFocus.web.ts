@@ -1,0 +1,48 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { wrappedFocusIndex } from './focusCycle';
+
+const STOPS = 'button, input, textarea, select, a[href], [tabindex]';
+
+function stopsIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(STOPS)).filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * While `visible`, keeps the keyboard inside the dialog: focus moves in when it
+ * opens, Tab and Shift+Tab go round its own controls, and the control that
+ * opened it gets focus back when it closes.
+ */
+export function useDialogFocus(frame: RefObject<View | null>, visible: boolean): void {
+  useEffect(() => {
+    // On the web a host view's ref is its DOM element.
+    const root = frame.current as unknown as HTMLElement | null;
+    if (!visible || !root) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    (stopsIn(root)[0] ?? root).focus();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const active = document.activeElement;
+      // Focus elsewhere on the page (the device panel, say) is not the dialog's to move.
+      if (active && active !== document.body && !root.contains(active)) return;
+      const stops = stopsIn(root);
+      const next = wrappedFocusIndex(stops.length, stops.indexOf(active as HTMLElement), event.shiftKey);
+      if (next === null) return;
+      event.preventDefault();
+      stops[next]?.focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [frame, visible]);
+}
+
+export function dialogRoleProps(label: string): object {
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': label };
+}
