@@ -8,6 +8,7 @@ import { adsReadyForStartup } from '../contexts/ads/adRules';
 import { useAdContext } from '../contexts/ads/AdContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { getAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
+import { Config } from './config';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -31,6 +32,11 @@ function logScreenView(analytics: AnalyticsClient | null, routeName: string): vo
     console.error('logScreenView failed:', error);
   }
 }
+
+// The browser tab shows the screen's title, or the app's name where it has none.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || Config.APP_NAME,
+};
 
 export function Routes() {
   const { settingsLoaded } = usePersistContext();
@@ -56,7 +62,12 @@ export function Routes() {
   if (!open) return <SplashScreen />;
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <StatusBar barStyle="light-content" backgroundColor="#0A132E" />
       <RootStack />
     </NavigationContainer>

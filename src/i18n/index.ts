@@ -3,6 +3,7 @@ import { createInstance, type Resource } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { readDeviceLocale } from './deviceLocale';
+import { markDocumentLanguage } from './documentLanguage';
 import { FALLBACK_LANGUAGE, languageTagFromLocale, tableKeyForTag } from './languageTag';
 import { en, type TranslationKey } from './tables/en';
 import { hi } from './tables/hi';
@@ -28,11 +29,13 @@ export const resources: Resource = {
 
 export const languageTag = languageTagFromLocale(readDeviceLocale());
 
+const tableKey = tableKeyForTag(languageTag);
+
 export const i18n = createInstance();
 
 i18n.use(initReactI18next).init({
   resources,
-  lng: tableKeyForTag(languageTag),
+  lng: tableKey,
   fallbackLng: FALLBACK_LANGUAGE,
   // Tags are exact table names; without this i18next would try "zh" before "en"
   // for "zh_TW", and the traditional table's missing `ok` would read simplified.
@@ -44,6 +47,7 @@ i18n.use(initReactI18next).init({
   returnNull: false,
   initAsync: false,
 });
+markDocumentLanguage(tableKey);
 
 export type Translate = (key: TranslationKey) => string;
 

@@ -7,16 +7,19 @@ export type WebPageProps = {
   originWhitelist?: string[];
   /** Asked before each request loads; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  /** What the page is, for screen readers. */
+  title: string;
   testID?: string;
 };
 
-export function WebPage({ uri, originWhitelist, onShouldStartLoadWithRequest, testID }: WebPageProps) {
+export function WebPage({ uri, title, originWhitelist, onShouldStartLoadWithRequest, testID }: WebPageProps) {
   return (
     <WebView
       source={{ uri }}
       style={styles.page}
       originWhitelist={originWhitelist}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      accessibilityLabel={title}
       testID={testID}
     />
   );

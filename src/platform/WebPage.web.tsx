@@ -5,11 +5,11 @@ import type { WebPageProps } from './WebPage';
 
 export type { WebPageProps };
 
-export function WebPage({ uri, testID }: WebPageProps) {
+export function WebPage({ uri, title, testID }: WebPageProps) {
   return (
     <iframe
       src={uri}
-      title={uri}
+      title={title}
       data-testid={testID}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
     />

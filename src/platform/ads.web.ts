@@ -13,13 +13,12 @@ const TEST_UNIT_IDS = {
   INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
 };
 
-function StandInBanner({ unitId, size }: BannerViewProps) {
+function StandInBanner(_props: BannerViewProps) {
   return createElement(
     View,
     {
       style: styles.banner,
       testID: 'test-banner',
-      accessibilityLabel: `Test ad banner ${size} ${unitId}`,
     },
     createElement(Text, { style: styles.label }, 'Test ad · banner'),
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/config';
+import { useT } from '../i18n';
 import { openLink } from '../platform/linking';
 import { WebPage } from '../platform/WebPage';
 import { colors } from '../theme';
@@ -14,10 +15,12 @@ const handToSystem = (url: string) => {
 const checkRequest = ({ url }: { url: string }) => shouldLoadFeedbackRequest(url, handToSystem);
 
 export function FeedbackScreen() {
+  const t = useT();
   return (
     <View style={styles.page} testID="screen-Feedback">
       <WebPage
         uri={Config.WEBSITE_URL}
+        title={t('screen_title_feedback')}
         originWhitelist={FEEDBACK_ORIGIN_WHITELIST}
         onShouldStartLoadWithRequest={checkRequest}
         testID="feedback-page"

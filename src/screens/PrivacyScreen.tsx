@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/config';
+import { useT } from '../i18n';
 import { WebPage } from '../platform/WebPage';
 import { colors } from '../theme';
 
 export function PrivacyScreen() {
+  const t = useT();
   return (
     <View style={styles.page} testID="screen-Privacy">
-      <WebPage uri={Config.PRIVACY_URL} testID="privacy-page" />
+      <WebPage uri={Config.PRIVACY_URL} title={t('screen_title_privacy_policy')} testID="privacy-page" />
     </View>
   );
 }

@@ -46,6 +46,8 @@ export function PanelSwitch({ label, value, onChange, testID }: SwitchProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // react-native-web drops accessibilityState's checked; the aria prop reaches the DOM.
+      aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onChange(!value)}
       testID={testID}
@@ -72,6 +74,7 @@ export function PanelChoice<T extends string>({ options, value, onChange, testID
           key={option.value}
           accessibilityRole="radio"
           accessibilityState={{ checked: option.value === value }}
+          aria-checked={option.value === value}
           accessibilityLabel={option.label}
           onPress={() => onChange(option.value)}
           testID={`${testID}-${option.value}`}

@@ -13,7 +13,7 @@ export const panelColors = {
   danger: '#F23F43',
   ok: '#23A55A',
   control: '#404249',
-  controlActive: '#5865F2',
+  controlActive: '#4752C4',
   bezel: '#0E0F10',
 } as const;
 
