@@ -1,11 +1,75 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../app/navigation';
+import { BannerAd, Compass, Flashlight } from '../components';
 import { colors } from '../theme';
 
+const TORCH_PICTURE = require('../assets/images/flashlight/torch-enabled.png');
+// The picture's own proportions (360 x 300); "cover" crops whatever is left over.
+const TORCH_PICTURE_ASPECT = 360 / 300;
+// Left to the transparent header, which stands over the picture.
+const HEADER_STRIP = 80;
+
+// Kept mounted and hidden with display "none" (not drawn at all) rather than made
+// afresh on every lit step: a strobe lights it ten times a second.
+const TorchPicture = memo(function TorchPicture({ shown }: { shown: boolean }) {
+  return (
+    <Image
+      source={TORCH_PICTURE}
+      resizeMode="cover"
+      style={[styles.picture, !shown && styles.hidden]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="torch-picture"
+    />
+  );
+});
+
+// Memoised so a strobe step redraws the picture only, not the compass or the controls.
+const Controls = memo(function Controls({ onBlinking }: { onBlinking: (lightWanted: boolean) => void }) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <Compass />
+      <Flashlight onBlinking={onBlinking} />
+    </ScrollView>
+  );
+});
+
+const Banner = memo(function Banner() {
+  return <BannerAd />;
+});
+
 export function FlashlightScreen() {
-  return <View style={styles.page} testID="screen-Flashlight" />;
+  const navigation = useAppNavigation();
+  const [lightShown, setLightShown] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' } });
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('transparent');
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="screen-Flashlight">
+      <TorchPicture shown={lightShown} />
+      <Controls onBlinking={setLightShown} />
+      <Banner />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    aspectRatio: TORCH_PICTURE_ASPECT,
+    pointerEvents: 'none',
+  },
+  hidden: { display: 'none' },
+  scroll: { flex: 1, marginTop: HEADER_STRIP },
+  scrollContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
 });

@@ -1,4 +1,196 @@
-// STUB: replaced by the work that owns this view.
-export function Flashlight(_props: { onBlinking: (lightWanted: boolean) => void }) {
-  return null;
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FlashlightNativeModule } from '../../native/flashlight';
+import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
+import { applyNow } from './applyNow';
+import { DjCard } from './DjCard';
+import {
+  DEFAULT_DJ_OFF_MS,
+  DEFAULT_DJ_ON_MS,
+  DEFAULT_STOP_SECONDS,
+  FlashlightMode,
+  isLightWanted,
+  isModeActive,
+  nextMode,
+  stepInterval,
+  type SelectedMode,
+} from './modes';
+import { ModeButtons } from './ModeButtons';
+import { SoundsCard } from './SoundsCard';
+import { TimerCard } from './TimerCard';
+import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+
+const SIREN = require('../../assets/audio/sos_siren.wav');
+
+export type FlashlightProps = {
+  /** Told whether light is wanted: at first show, on every change, and for a new function. */
+  onBlinking: (lightWanted: boolean) => void;
+};
+
+type Pattern = { blink: boolean; stepIndex: number };
+type Timer = ReturnType<typeof setTimeout>;
+
+// Torch commands are never awaited; a failure is logged and the pattern goes on.
+function sendTorch(lit: boolean): void {
+  const command = lit ? FlashlightNativeModule.turnOnFlashlight : FlashlightNativeModule.turnOffFlashlight;
+  command().catch((error: unknown) =>
+    console.error(lit ? 'turnOnFlashlight failed' : 'turnOffFlashlight failed', error),
+  );
 }
+
+function cancel(timer: { current: Timer | null }): void {
+  if (timer.current !== null) clearTimeout(timer.current);
+  timer.current = null;
+}
+
+// Unchanged state keeps its identity, so a reset that is already done redraws nothing.
+const resetPattern = (modeActive: boolean) => (current: Pattern) =>
+  current.blink === modeActive && current.stepIndex === 0 ? current : { blink: modeActive, stepIndex: 0 };
+
+function FlashlightView({ onBlinking }: FlashlightProps) {
+  const [mode, setMode] = useState<SelectedMode>(null);
+  const [ready, setReady] = useState(false);
+  // Blink flag and step index change together, in one update, on every step.
+  const [pattern, setPattern] = useState<Pattern>({ blink: false, stepIndex: 0 });
+  const [siren, setSiren] = useState(false);
+  const [stopTimerOn, setStopTimerOn] = useState(false);
+  const [stopTime, setStopTime] = useState(DEFAULT_STOP_SECONDS);
+  const [djOnMs, setDjOnMs] = useState(DEFAULT_DJ_ON_MS);
+  const [djOffMs, setDjOffMs] = useState(DEFAULT_DJ_OFF_MS);
+
+  const stepTimer = useRef<Timer | null>(null);
+  const stopTimer = useRef<Timer | null>(null);
+  const sirenPlayer = useRef<SoundPlayer | null>(null);
+
+  const { blink, stepIndex } = pattern;
+  const modeActive = isModeActive(mode);
+  const lightWanted = isLightWanted(mode, blink);
+  const interval = stepInterval({ mode, stepIndex, blink, djOnMs, djOffMs });
+
+  // Each mode change also applies the mode reset in the same update. The reset
+  // response below still runs and then finds nothing to do, but no frame shows
+  // the new mode with the old step: that frame would start the first step's timer
+  // a render before its light, and shorten that step.
+  const changeMode = useCallback((next: SelectedMode) => {
+    setMode(next);
+    setPattern(resetPattern(isModeActive(next)));
+    setSiren(false);
+  }, []);
+
+  // 1. Start-up: take over a torch that is already lit; no command before the answer.
+  useEffect(() => {
+    let alive = true;
+    FlashlightNativeModule.isFlashlightOn().then(
+      (lit) => {
+        if (!alive) return;
+        if (lit) changeMode(FlashlightMode.NORMAL);
+        setReady(true);
+      },
+      (error: unknown) => console.error('isFlashlightOn failed', error),
+    );
+    return () => {
+      alive = false;
+      sendTorch(false);
+    };
+  }, [changeMode]);
+
+  // 2. Torch follower.
+  useEffect(() => {
+    if (ready) sendTorch(lightWanted);
+  }, [lightWanted, ready]);
+
+  // 3. Mode reset. `changeMode` has done it already; as a response to the mode it
+  // also covers any way of changing the mode that does not go through there.
+  useEffect(() => {
+    console.log(`flashlight reset: ${mode ?? 'no mode'}`);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPattern(resetPattern(modeActive));
+    setSiren(false);
+  }, [mode, modeActive]);
+
+  // 4. Report.
+  useEffect(() => {
+    onBlinking(lightWanted);
+  }, [lightWanted, onBlinking]);
+
+  // 5. Step timer: one one-shot timer per step, started once the step before has been applied.
+  // The debug lines come after the work they mark and are plain strings: a log line
+  // is slow while a debugger listens, and it must not lengthen the step.
+  useEffect(() => {
+    cancel(stepTimer);
+    if (!modeActive || interval === 0) return;
+    stepTimer.current = setTimeout(() => {
+      stepTimer.current = null;
+      applyNow(() => setPattern((current) => ({ blink: !current.blink, stepIndex: current.stepIndex + 1 })));
+      console.log(`flashlight flip to step ${stepIndex + 1}`);
+    }, interval);
+    console.log(`flashlight step ${stepIndex}: ${interval} ms`);
+    return () => cancel(stepTimer);
+  }, [stepIndex, modeActive, interval]);
+
+  // 6. Siren: a new player each time it is wanted; released also before it has loaded.
+  useEffect(() => {
+    if (mode !== FlashlightMode.SOS || !siren) return;
+    let player: SoundPlayer;
+    try {
+      player = createSoundPlayer(SIREN);
+    } catch (error) {
+      console.error('siren player failed', error);
+      return;
+    }
+    sirenPlayer.current = player;
+    player.onLoaded(() => {
+      player.setVolume(1);
+      player.setLooping(true);
+      player.play();
+    });
+    return () => {
+      player.stop();
+      player.release();
+      if (sirenPlayer.current === player) sirenPlayer.current = null;
+    };
+  }, [mode, siren]);
+
+  // 7. Stop timer.
+  useEffect(() => {
+    cancel(stopTimer);
+    if (!stopTimerOn || !modeActive) return;
+    console.log(`flashlight countdown start: ${stopTime} s`);
+    stopTimer.current = setTimeout(() => {
+      stopTimer.current = null;
+      console.log(`flashlight countdown end: ${stopTime} s`);
+      changeMode(null);
+    }, stopTime * 1000);
+    return () => cancel(stopTimer);
+  }, [modeActive, stopTime, stopTimerOn, changeMode]);
+
+  useKeepAwakeWhile(mode === FlashlightMode.SOS || mode === FlashlightMode.DJ);
+
+  // A press is handled before the next one arrives, so `mode` here is current.
+  const onPressMode = useCallback((pressed: FlashlightMode) => changeMode(nextMode(mode, pressed)), [mode, changeMode]);
+
+  // A step changes only the blink flag and the step index, which nothing drawn here
+  // shows; keeping the same tree lets React skip it, so a step costs only this function.
+  const view = useMemo(
+    () => (
+      <View style={styles.column} testID="flashlight">
+        <ModeButtons mode={mode} onPressMode={onPressMode} />
+        <TimerCard on={stopTimerOn} stopTime={stopTime} onSwitch={setStopTimerOn} onStopTime={setStopTime} />
+        {mode === FlashlightMode.SOS ? <SoundsCard on={siren} onSwitch={setSiren} /> : null}
+        {mode === FlashlightMode.DJ ? (
+          <DjCard onMs={djOnMs} offMs={djOffMs} onOnMs={setDjOnMs} onOffMs={setDjOffMs} />
+        ) : null}
+      </View>
+    ),
+    [mode, onPressMode, stopTimerOn, stopTime, siren, djOnMs, djOffMs],
+  );
+  return view;
+}
+
+/** The torch controller: modes, SOS and strobe stepping, the stop timer and the siren. */
+export const Flashlight = memo(FlashlightView);
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+});

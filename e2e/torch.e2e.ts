@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+// Ads answer at once and never load, so no test ad covers the torch screen.
+const QUERY = '?adSdk=instant&adLoad=fail';
+
+type TorchEntry = { t: number; command: 'turnOnFlashlight' | 'turnOffFlashlight' };
+type PictureChange = { t: number; shown: boolean };
+type Lumova = {
+  torch: {
+    log: (TorchEntry & { source: string })[];
+    isOn(): boolean;
+    setLit(lit: boolean): void;
+  };
+  sound: { livePlayers(): number; playingPlayers(): number };
+};
+type TestWindow = Window & { __lumova: Lumova; __pictureChanges?: PictureChange[] };
+
+/** The app's own torch commands, without the panel's and the call blinks'. */
+function appCommands(page: Page): Promise<TorchEntry[]> {
+  return page.evaluate(() =>
+    (window as unknown as TestWindow).__lumova.torch.log
+      .filter((entry) => entry.source === 'app')
+      .map(({ t, command }) => ({ t, command })),
+  );
+}
+
+async function openTorchScreen(page: Page): Promise<void> {
+  await page.getByTestId('tile-flashlight').click();
+  await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+  // Should an interstitial still show, it is closed; it never decides a result here.
+  const adClose = page.getByTestId('test-ad-close');
+  if (await adClose.isVisible().catch(() => false)) await adClose.click();
+}
+
+/** Records, on the page's own clock, each time the lit-torch picture is drawn or hidden. */
+function watchPicture(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    const changes: PictureChange[] = [];
+    w.__pictureChanges = changes;
+    const drawn = () => {
+      const picture = document.querySelector('[data-testid="torch-picture"]');
+      return picture !== null && getComputedStyle(picture).display !== 'none';
+    };
+    let shown = drawn();
+    new MutationObserver(() => {
+      const now = drawn();
+      if (now !== shown) changes.push({ t: performance.now(), shown: now });
+      shown = now;
+    }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+  });
+}
+
+const pictureChanges = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__pictureChanges ?? []);
+
+test('SOS from the home tile blinks the lamp and the picture together; going back leaves it dark', async ({ page }) => {
+  await openApp(page, QUERY);
+  await openTorchScreen(page);
+  // The opening answer found the lamp dark: one off, then nothing until a mode.
+  await expect.poll(() => appCommands(page)).toEqual([expect.objectContaining({ command: 'turnOffFlashlight' })]);
+
+  await watchPicture(page);
+  await page.getByTestId('mode-sos').click();
+  await page.getByRole('switch', { name: 'Sounds' }).click();
+  await expect.poll(async () => (await appCommands(page)).length, { timeout: 5_000 }).toBeGreaterThanOrEqual(6);
+
+  const steps = (await appCommands(page)).slice(1, 6);
+  expect(steps.map((s) => s.command)).toEqual([
+    'turnOnFlashlight',
+    'turnOffFlashlight',
+    'turnOnFlashlight',
+    'turnOffFlashlight',
+    'turnOnFlashlight',
+  ]);
+  // Lit about 500 ms, dark about 500 ms, twice over.
+  for (let i = 1; i < steps.length; i += 1) {
+    expect(steps[i]!.t - steps[i - 1]!.t).toBeGreaterThanOrEqual(495);
+    expect(steps[i]!.t - steps[i - 1]!.t).toBeLessThan(600);
+  }
+  // The picture came with each lit step and went with each dark one.
+  const changes = (await pictureChanges(page)).slice(0, steps.length);
+  expect(changes.map((c) => c.shown)).toEqual(steps.map((s) => s.command === 'turnOnFlashlight'));
+  changes.forEach((change, i) => {
+    expect(Math.abs(change.t - steps[i]!.t)).toBeLessThan(100);
+  });
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__lumova.sound.playingPlayers())).toBe(1);
+
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn())).toBe(false);
+  const afterLeaving = await appCommands(page);
+  expect(afterLeaving.at(-1)?.command).toBe('turnOffFlashlight');
+  expect(
+    await page.evaluate(() => {
+      const { sound } = (window as unknown as TestWindow).__lumova;
+      return { live: sound.livePlayers(), playing: sound.playingPlayers() };
+    }),
+  ).toEqual({ live: 0, playing: 0 });
+
+  // Longer than any SOS step: no timer of the removed screen may still fire.
+  await page.waitForTimeout(3_600);
+  expect(await appCommands(page)).toEqual(afterLeaving);
+});
+
+test('a torch lit before the screen opens is taken over as Normal', async ({ page }) => {
+  await openApp(page, QUERY);
+  await page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.setLit(true));
+  await openTorchScreen(page);
+
+  await expect(page.getByRole('switch', { name: 'Normal' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('torch-picture')).toBeVisible();
+  await expect.poll(() => appCommands(page)).toEqual([expect.objectContaining({ command: 'turnOnFlashlight' })]);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn())).toBe(true);
+});
+
+test('a siren that never loads leaves SOS running silently, and its player is still released', async ({ page }) => {
+  await openApp(page, `${QUERY}&soundLoad=fail`);
+  await openTorchScreen(page);
+  await page.getByTestId('mode-sos').click();
+  await page.getByRole('switch', { name: 'Sounds' }).click();
+  await expect(page.getByRole('switch', { name: 'Sounds' })).toHaveAttribute('aria-checked', 'true');
+
+  await expect.poll(async () => (await appCommands(page)).length, { timeout: 5_000 }).toBeGreaterThanOrEqual(4);
+  const sound = () =>
+    page.evaluate(() => {
+      const { sound: speaker } = (window as unknown as TestWindow).__lumova;
+      return { live: speaker.livePlayers(), playing: speaker.playingPlayers() };
+    });
+  expect(await sound()).toEqual({ live: 1, playing: 0 });
+
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+  expect(await sound()).toEqual({ live: 0, playing: 0 });
+});

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+
+import { useT } from '../../i18n';
+import { Card } from '../kit/Card';
+
+export type DjCardProps = {
+  onMs: number;
+  offMs: number;
+  onOnMs: (ms: number) => void;
+  onOffMs: (ms: number) => void;
+};
+
+/**
+ * The strobe's lit and dark times. The card is made afresh each time DJ is
+ * selected, so its sliders start at the times last chosen.
+ */
+export const DjCard = memo(function DjCard({ onMs, offMs, onOnMs, onOffMs }: DjCardProps) {
+  const t = useT();
+  return (
+    <Card testID="card-dj">
+      <Card.BlinkSliderItem
+        label={t('light_on_duration')}
+        initialValue={onMs}
+        onSlidingComplete={onOnMs}
+        testID="slider-dj-on"
+      />
+      <Card.BlinkSliderItem
+        label={t('light_off_duration')}
+        initialValue={offMs}
+        onSlidingComplete={onOffMs}
+        testID="slider-dj-off"
+      />
+    </Card>
+  );
+});

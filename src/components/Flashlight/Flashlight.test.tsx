@@ -1,0 +1,379 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as KeepAwake from 'expo-keep-awake';
+
+import { createdPlayers } from '../../../jest/mocks/expoAudio';
+import { FlashlightNativeModule } from '../../native/flashlight';
+import { Flashlight } from './Flashlight';
+
+jest.mock('../../native/flashlight', () => ({
+  FlashlightNativeModule: {
+    isFlashlightOn: jest.fn(),
+    turnOnFlashlight: jest.fn(),
+    turnOffFlashlight: jest.fn(),
+  },
+}));
+
+type Command = 'on' | 'off';
+const torch = jest.mocked(FlashlightNativeModule);
+
+// Every command the view sent, with the fake clock's time since the test began.
+let sent: [number, Command][];
+let answer: { resolve: (lit: boolean) => void; reject: (error: Error) => void };
+
+let quietLog: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  quietLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  sent = [];
+  torch.isFlashlightOn.mockImplementation(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        answer = { resolve, reject };
+      }),
+  );
+  torch.turnOnFlashlight.mockImplementation(async () => {
+    sent.push([Date.now(), 'on']);
+  });
+  torch.turnOffFlashlight.mockImplementation(async () => {
+    sent.push([Date.now(), 'off']);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  quietLog.mockRestore();
+  consoleError.mockRestore();
+});
+
+async function open(torchLit: boolean | Error = false) {
+  const onBlinking = jest.fn();
+  const view = render(<Flashlight onBlinking={onBlinking} />);
+  await act(async () => {
+    if (torchLit instanceof Error) answer.reject(torchLit);
+    else answer.resolve(torchLit);
+  });
+  return { onBlinking, view };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// React applies a fired step only when act() ends, and only then starts the next
+// step's timer; so the clock moves a millisecond per act, as a real one would.
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 1) act(() => jest.advanceTimersByTime(1));
+}
+const switchOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
+const slide = (testID: string, value: number) => fireEvent(screen.getByTestId(testID), 'slidingComplete', value);
+const commandsAfter = (t: number) => sent.filter(([time]) => time > t);
+const newPlayers = (before: number) => createdPlayers.slice(before);
+
+describe('opening the torch screen', () => {
+  it('with the torch dark: no mode, switches off, told no light, one off once the answer came', async () => {
+    const onBlinking = jest.fn();
+    render(<Flashlight onBlinking={onBlinking} />);
+    expect(sent).toEqual([]);
+
+    await act(async () => answer.resolve(false));
+
+    expect(sent).toEqual([[0, 'off']]);
+    expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch', 'switch-stop-timer'].map(switchOn)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(onBlinking).toHaveBeenCalledWith(false);
+    expect(onBlinking).not.toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('card-sounds')).toBeNull();
+    expect(screen.queryByTestId('card-dj')).toBeNull();
+  });
+
+  it('with the torch lit: takes it over as NORMAL and never switches it off', async () => {
+    const { onBlinking } = await open(true);
+
+    expect(sent).toEqual([[0, 'on']]);
+    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(onBlinking).toHaveBeenLastCalledWith(true);
+
+    await advance(60_000);
+    expect(sent).toEqual([[0, 'on']]);
+  });
+
+  it('a lit answer replaces a mode chosen before it came', async () => {
+    render(<Flashlight onBlinking={jest.fn()} />);
+    press('mode-sos');
+    await act(async () => answer.resolve(true));
+
+    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-sos-switch')).toBe(false);
+    expect(sent).toEqual([[0, 'on']]);
+  });
+
+  it('an answer after removal changes nothing', async () => {
+    const onBlinking = jest.fn();
+    const { unmount } = render(<Flashlight onBlinking={onBlinking} />);
+    unmount();
+    await act(async () => answer.resolve(true));
+
+    expect(sent).toEqual([[0, 'off']]);
+    expect(onBlinking).not.toHaveBeenCalledWith(true);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it('a failed query: modes run and report, but no command until removal sends one off', async () => {
+    const { onBlinking, view } = await open(new Error('no camera'));
+    expect(consoleError).toHaveBeenCalledWith('isFlashlightOn failed', expect.any(Error));
+
+    press('mode-sos');
+    await advance(3_000);
+    expect(onBlinking).toHaveBeenCalledWith(true);
+    expect(sent).toEqual([]);
+
+    view.unmount();
+    expect(sent).toEqual([[3_000, 'off']]);
+  });
+});
+
+describe('stepping', () => {
+  it('SOS runs the 18 steps of the pattern and lights step 18 again at 17 s', async () => {
+    const { onBlinking } = await open();
+    press('mode-sos');
+
+    // S: three 500 ms dots; O: three 1500 ms dashes; S again; then the 3500 ms word gap.
+    const expected: [number, Command][] = [
+      [0, 'on'], [500, 'off'], [1_000, 'on'], [1_500, 'off'], [2_000, 'on'], [2_500, 'off'],
+      [4_000, 'on'], [5_500, 'off'], [6_000, 'on'], [7_500, 'off'], [8_000, 'on'], [9_500, 'off'],
+      [11_000, 'on'], [11_500, 'off'], [12_000, 'on'], [12_500, 'off'], [13_000, 'on'], [13_500, 'off'],
+      [17_000, 'on'],
+    ];
+    await advance(17_000 + 499);
+
+    const [opening, ...afterSelect] = sent;
+    expect(opening).toEqual([0, 'off']);
+    expect(afterSelect).toEqual(expected);
+    // onBlinking follows each step; the first call was the opening "no light".
+    expect(onBlinking.mock.calls.slice(1).map(([lit]) => lit)).toEqual(expected.map(([, c]) => c === 'on'));
+  });
+
+  it('DJ at 300 on and 1500 off is lit 300 ms and dark 1500 ms, in turn', async () => {
+    await open();
+    press('mode-dj');
+    slide('slider-dj-on', 300);
+    slide('slider-dj-off', 1500);
+    // The first lit step began with the default 500 on-time and restarts with 300.
+    await advance(300 + 1500 + 300 + 1500);
+
+    expect(commandsAfter(0)).toEqual([
+      [300, 'off'],
+      [1800, 'on'],
+      [2100, 'off'],
+      [3600, 'on'],
+    ]);
+  });
+
+  it.each<[string, number, Command, [number, Command][]]>([
+    // The lit step is 200 ms old when its on-time changes to 1000: it runs 1000 ms from then.
+    ['a new on-time during a lit step restarts that step', 200, 'on', [[1200, 'off'], [1700, 'on']]],
+    // A new off-time during the lit step only counts from the next dark step.
+    ['a new off-time during a lit step waits for the dark step', 200, 'off', [[500, 'off'], [1500, 'on']]],
+  ])('%s', async (_, after, phase, expected) => {
+    await open();
+    press('mode-dj');
+    await advance(after);
+    slide(phase === 'on' ? 'slider-dj-on' : 'slider-dj-off', 1000);
+    await advance(1700 - after);
+
+    expect(commandsAfter(0)).toEqual(expected);
+  });
+
+  it('pressing SOS twice deselects: torch dark, no more steps, the siren stops', async () => {
+    await open();
+    const before = createdPlayers.length;
+    press('mode-sos');
+    press('switch-sounds');
+    const [player] = newPlayers(before);
+    await act(async () => player?.finishLoading());
+    expect(player?.playing).toBe(true);
+
+    await advance(1_100); // in the second lit step
+    press('mode-sos');
+
+    expect(sent.at(-1)).toEqual([1_100, 'off']);
+    expect(switchOn('mode-sos-switch')).toBe(false);
+    expect(player?.released).toBe(true);
+    expect(player?.playing).toBe(false);
+    await advance(20_000);
+    expect(commandsAfter(1_100)).toEqual([]);
+  });
+});
+
+describe('stop timer', () => {
+  it('at 5 s ends NORMAL and stays on for the next selection', async () => {
+    await open();
+    press('switch-stop-timer');
+    press('mode-normal');
+    await advance(4_999);
+    expect(switchOn('mode-normal-switch')).toBe(true);
+
+    await advance(1);
+    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(sent.at(-1)).toEqual([5_000, 'off']);
+    expect(switchOn('switch-stop-timer')).toBe(true);
+
+    // The next selection counts down afresh.
+    press('mode-dj');
+    await advance(5_000);
+    expect(switchOn('mode-dj-switch')).toBe(false);
+  });
+
+  it('a new stop time while counting down starts again from the full time', async () => {
+    await open();
+    press('switch-stop-timer');
+    press('mode-normal');
+    await advance(3_000);
+    slide('countdown-slider-control', 4); // "1 m"
+
+    await advance(59_999);
+    expect(switchOn('mode-normal-switch')).toBe(true);
+    await advance(1);
+    expect(switchOn('mode-normal-switch')).toBe(false);
+  });
+
+  it('switching the timer off cancels the countdown', async () => {
+    await open();
+    press('switch-stop-timer');
+    press('mode-normal');
+    await advance(2_000);
+    press('switch-stop-timer');
+
+    await advance(10_000);
+    expect(switchOn('mode-normal-switch')).toBe(true);
+  });
+
+  it('deselecting cancels it; the next selection counts from its own start', async () => {
+    await open();
+    press('switch-stop-timer');
+    press('mode-normal');
+    await advance(2_000);
+    press('mode-normal');
+    press('mode-normal');
+
+    await advance(3_000); // the first countdown would have ended here
+    expect(switchOn('mode-normal-switch')).toBe(true);
+    await advance(2_000);
+    expect(switchOn('mode-normal-switch')).toBe(false);
+  });
+
+  it('switching straight to another mode keeps the countdown running', async () => {
+    await open();
+    press('switch-stop-timer');
+    press('mode-normal');
+    await advance(3_000);
+    press('mode-dj');
+    await advance(2_000);
+    expect(switchOn('mode-dj-switch')).toBe(false);
+  });
+});
+
+describe('siren', () => {
+  it('plays the bundled siren at full volume in an endless loop once loaded', async () => {
+    await open();
+    const before = createdPlayers.length;
+    press('mode-sos');
+    press('switch-sounds');
+
+    const players = newPlayers(before);
+    expect(players).toHaveLength(1);
+    const [player] = players;
+    expect(player?.source).toEqual(require('../../assets/audio/sos_siren.wav'));
+    expect(player?.play).not.toHaveBeenCalled();
+
+    await act(async () => player?.finishLoading());
+    expect(player).toMatchObject({ volume: 1, loop: true, playing: true });
+  });
+
+  it('on in SOS, then DJ: siren released, sounds card gone, DJ card shown; SOS again shows it off', async () => {
+    await open();
+    const before = createdPlayers.length;
+    press('mode-sos');
+    press('switch-sounds');
+    const [player] = newPlayers(before);
+    await act(async () => player?.finishLoading());
+
+    press('mode-dj');
+    expect(player?.released).toBe(true);
+    expect(screen.queryByTestId('card-sounds')).toBeNull();
+    expect(screen.getByTestId('card-dj')).toBeOnTheScreen();
+
+    press('mode-sos');
+    expect(switchOn('switch-sounds')).toBe(false);
+    expect(newPlayers(before)).toHaveLength(1);
+  });
+
+  it('a player that never loaded is released all the same and never plays', async () => {
+    await open();
+    const before = createdPlayers.length;
+    press('mode-sos');
+    press('switch-sounds');
+    press('switch-sounds');
+    const [player] = newPlayers(before);
+
+    expect(player?.released).toBe(true);
+    await act(async () => player?.finishLoading());
+    expect(player?.play).not.toHaveBeenCalled();
+  });
+
+  it('leaving during SOS with the siren: torch dark, no further steps, player released', async () => {
+    const { view } = await open();
+    const before = createdPlayers.length;
+    press('mode-sos');
+    press('switch-sounds');
+    const [player] = newPlayers(before);
+    await act(async () => player?.finishLoading());
+    await advance(600);
+
+    view.unmount();
+    expect(sent.at(-1)).toEqual([600, 'off']);
+    expect(player?.released).toBe(true);
+    await advance(20_000);
+    expect(commandsAfter(600)).toEqual([]);
+  });
+});
+
+describe('keeping the screen awake', () => {
+  const activate = jest.mocked(KeepAwake.activateKeepAwakeAsync);
+  const deactivate = jest.mocked(KeepAwake.deactivateKeepAwake);
+
+  it('holds while SOS or DJ runs, carries over between them and gives back when the mode ends', async () => {
+    await open();
+    press('mode-normal');
+    expect(activate).not.toHaveBeenCalled();
+
+    press('mode-sos');
+    press('mode-dj');
+    expect(activate).toHaveBeenCalledTimes(1);
+    const tag = activate.mock.calls[0]?.[0];
+
+    await act(async () => {
+      press('mode-dj');
+    });
+    expect(deactivate).toHaveBeenCalledTimes(1);
+    expect(deactivate).toHaveBeenCalledWith(tag);
+  });
+
+  it('a refused wake lock is logged and the strobe runs on', async () => {
+    activate.mockRejectedValueOnce(new Error('NotAllowedError'));
+    const { view } = await open();
+    await act(async () => {
+      press('mode-dj');
+    });
+    await advance(1_000);
+
+    expect(consoleError).toHaveBeenCalledWith('keep awake refused', expect.any(Error));
+    expect(sent.filter(([, c]) => c === 'on')).toHaveLength(2);
+    await act(async () => view.unmount());
+    expect(deactivate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,74 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useT, type TranslationKey } from '../../i18n';
+import { ActionButton } from '../kit/ActionButton';
+import { FlashlightMode, type SelectedMode } from './modes';
+
+type ModeButtonSpec = {
+  mode: FlashlightMode;
+  icon: ImageSourcePropType;
+  label: TranslationKey;
+  testID: string;
+};
+
+const MODE_BUTTONS: readonly ModeButtonSpec[] = [
+  {
+    mode: FlashlightMode.NORMAL,
+    icon: require('../../assets/images/flashlight/light.png'),
+    label: 'mode_normal',
+    testID: 'mode-normal',
+  },
+  {
+    mode: FlashlightMode.SOS,
+    icon: require('../../assets/images/flashlight/alert.png'),
+    label: 'mode_sos',
+    testID: 'mode-sos',
+  },
+  {
+    mode: FlashlightMode.DJ,
+    icon: require('../../assets/images/flashlight/disk.png'),
+    label: 'mode_dj',
+    testID: 'mode-dj',
+  },
+];
+
+type ModeButtonProps = ModeButtonSpec & {
+  selected: boolean;
+  onPressMode: (mode: FlashlightMode) => void;
+};
+
+const ModeButton = memo(function ModeButton({ mode, icon, label, testID, selected, onPressMode }: ModeButtonProps) {
+  const t = useT();
+  const onPress = useCallback(() => onPressMode(mode), [mode, onPressMode]);
+  return (
+    <ActionButton
+      icon={icon}
+      label={t(label)}
+      onPress={onPress}
+      switchable
+      switchValue={selected}
+      testID={testID}
+    />
+  );
+});
+
+export type ModeButtonsProps = {
+  mode: SelectedMode;
+  onPressMode: (mode: FlashlightMode) => void;
+};
+
+/** The three mode tiles; each tile's switch only shows whether its mode is the selected one. */
+export const ModeButtons = memo(function ModeButtons({ mode, onPressMode }: ModeButtonsProps) {
+  return (
+    <View style={styles.row}>
+      {MODE_BUTTONS.map((spec) => (
+        <ModeButton key={spec.mode} {...spec} selected={mode === spec.mode} onPressMode={onPressMode} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,86 @@
+import {
+  COUNTDOWN_STOPS,
+  FlashlightMode,
+  isLightWanted,
+  nextMode,
+  SOS_PATTERN,
+  stepInterval,
+  stopPosition,
+  stopSecondsAt,
+  type SelectedMode,
+} from './modes';
+
+const { NORMAL, SOS, DJ } = FlashlightMode;
+
+describe('SOS pattern', () => {
+  it('is Morse S O S on a 500 ms unit: 17 s a cycle, 7.5 s of it lit on the even steps', () => {
+    const lit = SOS_PATTERN.filter((_, step) => step % 2 === 0);
+    const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+    expect(SOS_PATTERN).toHaveLength(18);
+    expect(sum(SOS_PATTERN)).toBe(17_000);
+    expect(sum(lit)).toBe(7_500);
+    // Letters: dot dot dot / dash dash dash / dot dot dot, then the 7-unit word gap.
+    expect(lit.map((ms) => (ms === 500 ? '.' : '-')).join('')).toBe('...---...');
+    expect(SOS_PATTERN[17]).toBe(3_500);
+  });
+});
+
+describe('step interval', () => {
+  const dj = { djOnMs: 300, djOffMs: 1500 };
+  it.each<[string, SelectedMode, number, boolean, number]>([
+    ['no mode does not step', null, 0, false, 0],
+    ['NORMAL does not step, even when lit', NORMAL, 4, true, 0],
+    ['SOS step 0', SOS, 0, true, 500],
+    ['SOS step 5, the gap between letters', SOS, 5, false, 1500],
+    ['SOS step 17, the word gap', SOS, 17, false, 3500],
+    ['SOS step 18 wraps to entry 0', SOS, 18, true, 500],
+    ['SOS step 41 is entry 5', SOS, 41, false, 1500],
+    ['DJ lit takes the on-time', DJ, 0, true, 300],
+    ['DJ dark takes the off-time', DJ, 1, false, 1500],
+  ])('%s', (_, mode, stepIndex, blink, expected) => {
+    expect(stepInterval({ mode, stepIndex, blink, ...dj })).toBe(expected);
+  });
+});
+
+describe('light wanted and mode presses', () => {
+  it.each<[SelectedMode, boolean, boolean]>([
+    [null, false, false],
+    [null, true, true],
+    [NORMAL, false, true],
+    [SOS, false, false],
+    [DJ, true, true],
+  ])('mode %p with blink %p wants light: %p', (mode, blink, expected) => {
+    expect(isLightWanted(mode, blink)).toBe(expected);
+  });
+
+  it.each<[SelectedMode, FlashlightMode, SelectedMode]>([
+    [null, SOS, SOS],
+    [SOS, SOS, null],
+    [SOS, DJ, DJ],
+    [NORMAL, NORMAL, null],
+  ])('from %p, pressing %p gives %p', (current, pressed, expected) => {
+    expect(nextMode(current, pressed)).toBe(expected);
+  });
+});
+
+describe('countdown stops', () => {
+  it('has the nine stops in slider order and each maps to its own position and back', () => {
+    expect(COUNTDOWN_STOPS.map((s) => s.label)).toEqual(['5 s', '10 s', '15 s', '30 s', '1 m', '3 m', '5 m', '10 m', '30 m']);
+    expect(COUNTDOWN_STOPS.map((s) => s.seconds)).toEqual([5, 10, 15, 30, 60, 180, 300, 600, 1800]);
+    COUNTDOWN_STOPS.forEach((stop, position) => {
+      expect(stopPosition(stop.seconds)).toBe(position);
+      expect(stopSecondsAt(position)).toBe(stop.seconds);
+    });
+  });
+
+  it.each([
+    ['a time between stops takes the nearest', () => stopPosition(50), 4],
+    ['a time beyond the last stop takes the last', () => stopPosition(99_999), 8],
+    ['a position past the rule is kept on it', () => stopSecondsAt(12), 1800],
+    ['a negative position is the first stop', () => stopSecondsAt(-1), 5],
+    ['a fractional position rounds', () => stopSecondsAt(3.6), 60],
+    ['a position that is no number is the first stop', () => stopSecondsAt(Number.NaN), 5],
+  ])('%s', (_, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+});

@@ -1,0 +1,107 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { FlashlightNativeModule } from '../native/flashlight';
+import { FlashlightScreen } from './FlashlightScreen';
+
+jest.mock('../native/flashlight', () => ({
+  FlashlightNativeModule: {
+    isFlashlightOn: jest.fn(),
+    turnOnFlashlight: jest.fn(() => Promise.resolve()),
+    turnOffFlashlight: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+// The compass beside the controls; it never reports a heading here.
+jest.mock('../native/motion', () => ({
+  DEVICE_MOTION_EVENT: 'deviceMotionDidUpdate',
+  DeviceMotionNativeModule: {
+    isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+
+const torch = jest.mocked(FlashlightNativeModule);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+let quiet: jest.SpyInstance[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    // React Native warns that these are Android-only when jest runs as iOS.
+    jest.spyOn(console, 'warn').mockImplementation(() => {}),
+  ];
+});
+afterEach(() => {
+  jest.useRealTimers();
+  quiet.forEach((spy) => spy.mockRestore());
+});
+
+async function openScreen(torchLit: boolean) {
+  torch.isFlashlightOn.mockResolvedValue(torchLit);
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Flashlight" component={FlashlightScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 1) act(() => jest.advanceTimersByTime(1));
+}
+
+// The picture is decorative and hidden from screen readers, so the query must look past that.
+const pictureShown = () =>
+  StyleSheet.flatten(screen.getByTestId('torch-picture', { includeHiddenElements: true }).props.style).display !==
+  'none';
+
+describe('FlashlightScreen', () => {
+  it('opens under a transparent header and a translucent, transparent status bar', async () => {
+    const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    await openScreen(false);
+
+    expect(screen.getByTestId('screen-Flashlight')).toBeOnTheScreen();
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
+    });
+    expect(translucent).toHaveBeenCalledWith(true);
+    expect(background).toHaveBeenCalledWith('transparent');
+    expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+  });
+
+  it('shows the lit-torch picture only while light is wanted, blinking with SOS', async () => {
+    await openScreen(false);
+    expect(pictureShown()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('mode-sos'));
+    const seen: boolean[] = [pictureShown()];
+    for (const ms of [500, 500, 500]) {
+      await advance(ms);
+      seen.push(pictureShown());
+    }
+    expect(seen).toEqual([true, false, true, false]);
+
+    fireEvent.press(screen.getByTestId('mode-normal'));
+    await advance(5_000);
+    expect(pictureShown()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('mode-normal'));
+    expect(pictureShown()).toBe(false);
+  });
+
+  it('shows the picture as soon as a lit torch is taken over', async () => {
+    await openScreen(true);
+    expect(pictureShown()).toBe(true);
+  });
+});
