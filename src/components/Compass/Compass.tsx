@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { DeviceMotionNativeModule } from '../../native/motion';
 import { DEVICE_MOTION_EVENT, type Subscription } from '../../native/motion/types';
 import { colors } from '../../theme';
-import { headingFromAlpha, headingText } from './heading';
+import { headingFromAlpha, headingText, type DirectionKey } from './heading';
 
 const UPDATE_INTERVAL_MS = 100;
 const SIZE = 240;
@@ -33,13 +33,23 @@ function CompassView() {
         DeviceMotionNativeModule.setUpdateInterval(UPDATE_INTERVAL_MS);
         // The view may have gone while the answer was on its way.
         if (!run.active) return;
+        // Ten events a second share nine labels: each is looked up once per run.
+        const labels = new Map<DirectionKey, string>();
+        const label = (key: DirectionKey) => {
+          let text = labels.get(key);
+          if (text === undefined) {
+            text = t(key);
+            labels.set(key, text);
+          }
+          return text;
+        };
         run.subscription = DeviceMotionNativeModule.addListener(DEVICE_MOTION_EVENT, (event) => {
           const alpha: unknown = event.rotation?.alpha;
           // A sensor that is failing may send a rotation without a usable angle; it would draw "NaN".
           if (!run.active || typeof alpha !== 'number' || !Number.isFinite(alpha)) return;
           const next = headingFromAlpha(alpha);
           setHeading(next);
-          setText(headingText(next, t));
+          setText(headingText(next, label));
         });
       } catch (error) {
         console.log('传感器初始化失败:', error);
@@ -55,9 +65,9 @@ function CompassView() {
 
   return (
     <View style={styles.area} testID="compass">
-      <Image source={dial} style={styles.picture} resizeMode="contain" />
+      {DIAL}
       <View style={[styles.rose, { transform: [{ rotate: `${heading}deg` }] }]} testID="compass-rose">
-        <Image source={rose} style={styles.picture} resizeMode="contain" />
+        {ROSE}
         <View style={styles.textBox}>
           <Text style={styles.text} numberOfLines={1} testID="compass-text">
             {text}
@@ -77,3 +87,8 @@ const styles = StyleSheet.create({
   textBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.text, fontSize: 16, fontWeight: '700' },
 });
+
+// The pictures never change: the same elements each event let React skip them,
+// so an event redraws only the turn and the text.
+const DIAL = <Image source={dial} style={styles.picture} resizeMode="contain" />;
+const ROSE = <Image source={rose} style={styles.picture} resizeMode="contain" />;

@@ -60,6 +60,8 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
   const [djOffMs, setDjOffMs] = useState(DEFAULT_DJ_OFF_MS);
 
   const stepTimer = useRef<Timer | null>(null);
+  // When the last step timer fired (performance clock), until the next step's timer is set.
+  const flippedAt = useRef<number | null>(null);
   const stopTimer = useRef<Timer | null>(null);
   const sirenPlayer = useRef<SoundPlayer | null>(null);
 
@@ -119,12 +121,19 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
   // is slow while a debugger listens, and it must not lengthen the step.
   useEffect(() => {
     cancel(stepTimer);
+    const since = flippedAt.current;
+    flippedAt.current = null;
     if (!modeActive || interval === 0) return;
+    // Drawing the step that just began and sending its command took time after the
+    // flip; it comes off this step's timer so steps keep their length. Any other
+    // start (a new mode, an interval changed mid-step) runs the full interval.
+    const spent = since === null ? 0 : Math.min(interval, Math.max(0, performance.now() - since));
     stepTimer.current = setTimeout(() => {
       stepTimer.current = null;
+      flippedAt.current = performance.now();
       applyNow(() => setPattern((current) => ({ blink: !current.blink, stepIndex: current.stepIndex + 1 })));
       console.log(`flashlight flip to step ${stepIndex + 1}`);
-    }, interval);
+    }, interval - spent);
     console.log(`flashlight step ${stepIndex}: ${interval} ms`);
     return () => cancel(stepTimer);
   }, [stepIndex, modeActive, interval]);
