@@ -5,14 +5,14 @@ import { useT, type TranslationKey } from '../../i18n';
 import { ActionButton } from '../kit/ActionButton';
 import { FlashlightMode, type SelectedMode } from './modes';
 
-type ModeButtonSpec = {
+type ModeTile = {
   mode: FlashlightMode;
   icon: ImageSourcePropType;
   label: TranslationKey;
   testID: string;
 };
 
-const MODE_BUTTONS: readonly ModeButtonSpec[] = [
+const MODE_BUTTONS: readonly ModeTile[] = [
   {
     mode: FlashlightMode.NORMAL,
     icon: require('../../assets/images/flashlight/light.png'),
@@ -33,7 +33,7 @@ const MODE_BUTTONS: readonly ModeButtonSpec[] = [
   },
 ];
 
-type ModeButtonProps = ModeButtonSpec & {
+type ModeButtonProps = ModeTile & {
   selected: boolean;
   onPressMode: (mode: FlashlightMode) => void;
 };
@@ -62,8 +62,8 @@ export type ModeButtonsProps = {
 export const ModeButtons = memo(function ModeButtons({ mode, onPressMode }: ModeButtonsProps) {
   return (
     <View style={styles.row}>
-      {MODE_BUTTONS.map((spec) => (
-        <ModeButton key={spec.mode} {...spec} selected={mode === spec.mode} onPressMode={onPressMode} />
+      {MODE_BUTTONS.map((tile) => (
+        <ModeButton key={tile.mode} {...tile} selected={mode === tile.mode} onPressMode={onPressMode} />
       ))}
     </View>
   );
