@@ -1,13 +1,24 @@
 // Runs the named benchmarks, or all of them: `node bench/run.mjs [name...]`.
-// Builds the web export into bench/dist-app first unless SKIP_BUILD=1.
+// Builds the web export into BENCH_DIST (bench/dist-app) first unless SKIP_BUILD=1,
+// then prints one table over every benchmark and writes it to bench/results.json.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../e2e/chromium.mjs';
+import { formatMarkdown, formatTable, machineInfo, writeResults } from './table.mjs';
+
+// Each loads only when asked for, so one that is missing or broken spoils no other.
 const BENCHMARKS = {
-  torch: () => import('./torch.mjs'),
+  torch: './torch.mjs',
+  startup: './startup.mjs',
+  compass: './compass.mjs',
+  screenlight: './screenlight.mjs',
+  leaks: './leaks.mjs',
 };
 
-const DIST_DIR = 'bench/dist-app';
+const DIST_DIR = process.env.BENCH_DIST ?? 'bench/dist-app';
+const RESULTS_FILE = 'bench/results.json';
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((name) => !(name in BENCHMARKS));
@@ -35,7 +46,44 @@ if (!existsSync(`${DIST_DIR}/index.html`)) {
   process.exit(1);
 }
 
+const results = [];
 for (const name of names) {
-  const { run } = await BENCHMARKS[name]();
-  await run({ distDir: DIST_DIR });
+  const file = BENCHMARKS[name];
+  if (!existsSync(fileURLToPath(new URL(file, import.meta.url)))) {
+    console.log(`\n${name}: not built yet (${file} is missing)`);
+    results.push({ name, status: 'not built' });
+    continue;
+  }
+  console.log(`\n${name}: running ...`);
+  const started = Date.now();
+  try {
+    const { run } = await import(file);
+    const result = await run({ distDir: DIST_DIR });
+    checkResult(name, result);
+    results.push({ ...result, name, status: 'ok' });
+    console.log(`${name}: done in ${Math.round((Date.now() - started) / 1000)} s`);
+  } catch (error) {
+    console.error(`${name}: failed:`, error);
+    results.push({ name, status: 'failed', error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+console.log(`\n${formatTable(results)}\n`);
+// BENCH_MARKDOWN=1: the same table as Markdown, for docs/benchmarks.md.
+if (process.env.BENCH_MARKDOWN === '1') console.log(`${formatMarkdown(results)}\n`);
+writeResults(RESULTS_FILE, { machine: machineInfo(findChromium()), results });
+console.log(`figures written to ${RESULTS_FILE}`);
+// A missed target is a figure, not a failure; only a benchmark that could not run fails the run.
+process.exit(results.some((r) => r.status === 'failed') ? 1 : 0);
+
+function checkResult(name, result) {
+  if (!result || !Array.isArray(result.rows)) throw new Error(`${name} returned no rows`);
+  for (const row of result.rows) {
+    for (const key of ['figure', 'unit', 'compare', 'target']) {
+      if (typeof row[key] !== 'string') throw new Error(`${name}: row ${JSON.stringify(row)} lacks ${key}`);
+    }
+    if (typeof row.app !== 'number' || typeof row.value !== 'number' || typeof row.met !== 'boolean') {
+      throw new Error(`${name}: row ${row.figure} has no app, value or met`);
+    }
+  }
 }

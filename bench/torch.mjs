@@ -2,11 +2,11 @@
 // nominal length, next to a bare setTimeout chain of the same pattern in the same
 // page (the browser's floor), at normal speed and with the CPU slowed 4x.
 // Steps are read from the device panel's torch log (window.__lumova.torch.log).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { differenceRow, percentile, round } from './table.mjs';
 
 // The bench's own reference: International Morse S O S on a 500 ms unit.
 const SOS_PATTERN = [500, 500, 500, 500, 500, 1500, 1500, 500, 1500, 500, 1500, 1500, 500, 500, 500, 500, 500, 3500];
@@ -17,7 +17,6 @@ const CPU_RATES = [1, 4];
 const TARGET_MARGIN_MS = 2;
 // Ads answer at once and never load, so nothing covers the torch screen.
 const APP_QUERY = '/?adSdk=instant&adLoad=fail&panel=0';
-const RESULTS_FILE = 'bench/results.json';
 
 export async function run({ distDir }) {
   const server = await serveStatic(distDir);
@@ -45,7 +44,7 @@ export async function run({ distDir }) {
     await browser.close();
     await server.close();
   }
-  report(rows);
+  return report(rows);
 }
 
 async function openTorchScreen(page) {
@@ -141,15 +140,8 @@ async function measureFloor(page, djSteps) {
   return { sos, dj };
 }
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const rank = Math.ceil((p / 100) * sorted.length);
-  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
-}
-
 function stats(steps) {
   const errors = steps.map((s) => Math.abs(s.length - s.nominal)).sort((a, b) => a - b);
-  const round = (x) => Math.round(x * 100) / 100;
   return {
     steps: errors.length,
     p50: round(percentile(errors, 50)),
@@ -161,14 +153,14 @@ function stats(steps) {
 function report(rows) {
   const figures = {};
   const table = [];
-  const verdicts = [];
+  const result = [];
   for (const { rate, app, floor } of rows) {
     const cpu = `${rate}x`;
     const groups = {
       app: { sos: stats(app.sos), dj: stats(app.dj), all: stats([...app.sos, ...app.dj]) },
       floor: { sos: stats(floor.sos), dj: stats(floor.dj), all: stats([...floor.sos, ...floor.dj]) },
     };
-    const lengths = (steps) => steps.map((st) => Math.round(st.length * 100) / 100);
+    const lengths = (steps) => steps.map((st) => round(st.length));
     figures[cpu] = {
       ...groups,
       stepLengths: {
@@ -179,9 +171,15 @@ function report(rows) {
     for (const source of ['app', 'floor']) {
       for (const pattern of ['sos', 'dj', 'all']) table.push({ cpu, source, pattern, ...groups[source][pattern] });
     }
-    const limit = groups.floor.all.p99 + TARGET_MARGIN_MS;
-    const pass = groups.app.all.p99 <= limit;
-    verdicts.push({ cpu, appP99: groups.app.all.p99, limit: Math.round(limit * 100) / 100, pass });
+    result.push(
+      differenceRow({
+        figure: `step error p99, CPU ${cpu}`,
+        unit: 'ms',
+        app: groups.app.all.p99,
+        floor: groups.floor.all.p99,
+        margin: TARGET_MARGIN_MS,
+      }),
+    );
   }
 
   console.log('\nTorch step length error |actual - nominal| in ms (SOS: one cycle; DJ: 100/100 ms for 20 s)\n');
@@ -190,15 +188,6 @@ function report(rows) {
   const line = (cells) => cells.map((c, i) => String(c).padStart(widths[i])).join(' ');
   console.log(line(header));
   for (const row of table) console.log(line(header.map((key) => row[key])));
-  console.log('');
-  for (const v of verdicts) {
-    console.log(
-      `target at ${v.cpu}: app p99 ${v.appP99} <= floor p99 + ${TARGET_MARGIN_MS} = ${v.limit}: ${v.pass ? 'met' : 'MISSED'}`,
-    );
-  }
 
-  const previous = existsSync(RESULTS_FILE) ? JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) : {};
-  const torch = { measuredAt: new Date().toISOString(), unit: 'ms', figures, target: verdicts };
-  writeFileSync(RESULTS_FILE, `${JSON.stringify({ ...previous, torch }, null, 2)}\n`);
-  console.log(`\nfigures written to ${RESULTS_FILE}`);
+  return { name: 'torch', rows: result, details: { unit: 'ms', figures } };
 }

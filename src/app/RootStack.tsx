@@ -3,30 +3,23 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useT } from '../i18n';
-import { BlinkingTextConfigScreen } from '../screens/BlinkingTextConfigScreen';
-import { BlinkingTextScreen } from '../screens/BlinkingTextScreen';
-import { FeedbackScreen } from '../screens/FeedbackScreen';
-import { FlashAlertsScreen } from '../screens/FlashAlertsScreen';
-import { FlashlightScreen } from '../screens/FlashlightScreen';
 import { IndexScreen } from '../screens/IndexScreen';
-import { PrivacyScreen } from '../screens/PrivacyScreen';
-import { PurchaseProScreen } from '../screens/PurchaseProScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
 import { colors } from '../theme';
+import { laterScreen, useLaterScreenRouter } from './laterScreen';
 import { ROUTE_TITLES, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SCREENS: readonly (readonly [RouteName, ComponentType])[] = [
   ['Index', IndexScreen],
-  ['Flashlight', FlashlightScreen],
-  ['BlinkingText', BlinkingTextScreen],
-  ['BlinkingTextConfig', BlinkingTextConfigScreen],
-  ['FlashAlerts', FlashAlertsScreen],
-  ['PurchasePro', PurchaseProScreen],
-  ['Settings', SettingsScreen],
-  ['Feedback', FeedbackScreen],
-  ['Privacy', PrivacyScreen],
+  ['Flashlight', laterScreen('Flashlight')],
+  ['BlinkingText', laterScreen('BlinkingText')],
+  ['BlinkingTextConfig', laterScreen('BlinkingTextConfig')],
+  ['FlashAlerts', laterScreen('FlashAlerts')],
+  ['PurchasePro', laterScreen('PurchasePro')],
+  ['Settings', laterScreen('Settings')],
+  ['Feedback', laterScreen('Feedback')],
+  ['Privacy', laterScreen('Privacy')],
 ];
 
 // A custom title, because the stack's own title style takes no line height.
@@ -41,9 +34,11 @@ function HeaderTitle({ children }: { children: string }) {
 
 export function RootStack() {
   const t = useT();
+  const router = useLaterScreenRouter();
   return (
     <Stack.Navigator
       initialRouteName="Index"
+      UNSTABLE_router={router}
       screenOptions={{
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,

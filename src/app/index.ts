@@ -1,6 +1,6 @@
 // The entry. Order matters: the gesture layer first, then the language, and only
 // then any of the app's views.
-import 'react-native-gesture-handler';
+import './gestureLayer';
 import 'expo';
 import '../i18n';
 

@@ -1,18 +1,28 @@
 // On the web nothing hosts the root, so start it here, inside the developer
 // shell that stands in for the phone's hardware. With ?gallery in the address
 // the kit gallery starts in place of the app.
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { DevShell } from '../devtools/DevShell';
-import { KitGallery } from '../devtools/gallery/KitGallery';
+
+// Only ?gallery needs it, so it stays out of the app's start-up bundle.
+const KitGallery = lazy(() => import('../devtools/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
+
+function Gallery() {
+  return (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  );
+}
 
 const GALLERY_KEY = 'kit-gallery';
 
 export function runRoot(appKey: string, Root: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (new URLSearchParams(location.search).has('gallery')) {
-    AppRegistry.registerComponent(GALLERY_KEY, () => KitGallery);
+    AppRegistry.registerComponent(GALLERY_KEY, () => Gallery);
     AppRegistry.runApplication(GALLERY_KEY, { rootTag });
     return;
   }

@@ -1,0 +1,78 @@
+// Web: every screen but the home screen comes in one chunk, fetched once the
+// home screen is up, so start-up loads only what the home screen needs. A
+// navigation that comes before the chunk waits for it (see holdNavigation).
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { holdUntilLoaded, type ScreenCode } from './holdNavigation';
+import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
+
+type Screens = typeof LATER_SCREENS;
+
+let loaded: Screens | null = null;
+let loading: Promise<Screens> | null = null;
+const laterRoutes = new Set<string>();
+
+function loadLaterScreens(): Promise<Screens> {
+  loading ??= import('./laterScreens').then(
+    (module) => (loaded = module.LATER_SCREENS),
+    (error: unknown) => {
+      // Let the next navigation try again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const code: ScreenCode = {
+  isReady: (routeName) => loaded !== null || !laterRoutes.has(routeName),
+  load: loadLaterScreens,
+};
+
+export function laterScreen(name: LaterScreenName): ComponentType {
+  laterRoutes.add(name);
+  // Only reached if a route is drawn before its code, e.g. a restored state.
+  const Lazy = lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name] })));
+  function LaterScreen() {
+    if (loaded) {
+      const Screen = loaded[name];
+      return <Screen />;
+    }
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
+}
+
+type RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+) => Partial<Router<State, Action>>;
+
+/** The stack's router override, and the chunk's fetch once the home screen shows. */
+export function useLaterScreenRouter(): RouterOverride {
+  // Outside any navigator this is the container, whose dispatch reaches the
+  // stack; it lives as long as the container.
+  const root = useNavigation();
+
+  useEffect(() => {
+    loadLaterScreens().catch((error: unknown) => console.error('Screen code failed to load:', error));
+  }, []);
+
+  // The navigator builds its router once, so the override must never change.
+  const [override] = useState(() => {
+    const hold: RouterOverride = (original) => holdUntilLoaded(original, code, (action) => root.dispatch(action));
+    return hold;
+  });
+  return override;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: colors.background },
+});
