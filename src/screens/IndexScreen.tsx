@@ -2,7 +2,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
-import { ActionButton, BannerAd, Compass, NoPermissionDialog } from '../components';
+// Taken from their own files, not the components list: that list also carries the
+// colour picker and its libraries, which the first screen does not need.
+import { BannerAd } from '../components/BannerAd/BannerAd';
+import { Compass } from '../components/Compass/Compass';
+import { ActionButton } from '../components/kit/ActionButton';
+import { NoPermissionDialog } from '../components/NoPermissionDialog/NoPermissionDialog';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
