@@ -12,7 +12,10 @@ const MEANT_TO_OVERHANG = ['price-badge'];
  * laid out counts: screens kept beneath the top one are not drawn.
  */
 export function layoutProblems(page: Page): Promise<LayoutProblem[]> {
-  return page.evaluate((overhanging) => {
+  return page.evaluate(async (overhanging) => {
+    // An icon font still on its way draws its glyph as a wide stand-in for a frame.
+    await document.fonts.ready;
+    await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
     const problems: string[] = [];
     const frame = document.querySelector('[data-testid="panel-phone-frame"]');
     if (!frame) return ['no phone frame on the page'];
