@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { AdProvider } from '../contexts/ads/AdContext';
 import { BlinkingTextProvider } from '../contexts/BlinkingTextContext';
@@ -7,6 +6,7 @@ import { PersistProvider } from '../contexts/PersistContext';
 import { startAttributionSdk } from '../platform/attribution';
 import { attributionOptions } from '../platform/attributionOptions';
 import { Config } from './config';
+import { PaperProvider } from './paper';
 import { paperTheme } from './paperTheme';
 
 export function AppProvider({ children }: { children: ReactNode }) {

@@ -17,7 +17,7 @@ let loading: Promise<Screens> | null = null;
 const laterRoutes = new Set<string>();
 
 function loadLaterScreens(): Promise<Screens> {
-  loading ??= import('./laterScreens').then(
+  loading ??= import('./laterChunk.web').then(
     (module) => (loaded = module.LATER_SCREENS),
     (error: unknown) => {
       // Let the next navigation try again.

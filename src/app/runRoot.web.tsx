@@ -6,8 +6,8 @@ import { AppRegistry } from 'react-native';
 
 import { DevShell } from '../devtools/DevShell';
 
-// Only ?gallery needs it, so it stays out of the app's start-up bundle.
-const KitGallery = lazy(() => import('../devtools/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
+// Only ?gallery needs it, so it comes with the later chunk, out of start-up.
+const KitGallery = lazy(() => import('./laterChunk.web').then((m) => ({ default: m.KitGallery })));
 
 function Gallery() {
   return (

@@ -1,16 +1,19 @@
 // Web only: draws the app inside a phone on a desk, beside the device panel
 // that stands in for the phone's hardware.
-import { useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 // Loaded here so tests can reach the modules before any screen has imported them.
 import '../native/brightness';
 import '../native/flashlight';
 import '../native/motion';
-import { DevPanel } from './panel/DevPanel';
 import { readParam } from './panel/params';
 import { PhoneFrame } from './panel/PhoneFrame';
 import { BEZEL, DESK_GAP, FRAME_HEIGHT, FRAME_WIDTH, PANEL_WIDTH, panelColors, panelFont } from './panel/theme';
+
+// The panel's controls come with the chunk of the screens beyond home: a panel
+// shown from the start waits for that chunk; with ?panel=0 the app starts without it.
+const DevPanel = lazy(() => import('../app/laterChunk.web').then(({ DevPanel: Panel }) => ({ default: Panel })));
 
 export type ShellLayout = 'desk' | 'phone';
 
@@ -36,9 +39,21 @@ function PanelToggle({ shown, onPress }: { shown: boolean; onPress: () => void }
 }
 
 export function DevShell({ children }: { children?: ReactNode }) {
+  // One boundary round the app and the panel: a panel shown from the start is
+  // there in the app's first frame, as on a desk where both stand ready.
+  return (
+    <Suspense fallback={null}>
+      <Desk>{children}</Desk>
+    </Suspense>
+  );
+}
+
+function Desk({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(() => readParam('panel') !== '0');
-  const toggle = () => setShown((value) => !value);
+  // A transition, so a panel opened before its code is in keeps the app on
+  // screen while it loads rather than blanking the boundary.
+  const toggle = () => startTransition(() => setShown((value) => !value));
 
   if (shellLayout(width, height) === 'phone') {
     // The app takes the whole viewport, as on a phone; the panel waits below it.

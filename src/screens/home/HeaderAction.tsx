@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-import { IconButton } from 'react-native-paper';
+
+import { IconButton } from '../../app/paper';
 
 type Props = {
   icon: ImageSourcePropType;
