@@ -24,6 +24,9 @@ export async function run({ distDir }) {
   const results = {};
   try {
     await openHome(page, bench.url);
+    // The sound stand-in comes with the chunk of the screens beyond home, fetched
+    // once home is up; the counts read it from the first cycle on.
+    await page.waitForFunction(() => window.__lumova.sound !== undefined, null, { polling: 50, timeout: 10_000 });
     await cdp.send('HeapProfiler.enable');
     for (const screen of SCREENS) {
       const notes = { sirenPlayed: 0 };
