@@ -1,7 +1,7 @@
 // The Android module's typed interface, in the shape React Native's codegen reads.
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-export interface Spec extends TurboModule {
+export interface FlashlightTurboModule extends TurboModule {
   isFlashlightOn(): Promise<boolean>;
   turnOnFlashlight(): Promise<void>;
   turnOffFlashlight(): Promise<void>;
@@ -13,4 +13,4 @@ export interface Spec extends TurboModule {
   getConstants?(): { is?: boolean };
 }
 
-export default TurboModuleRegistry.get<Spec>('FlashlightNativeModule');
+export default TurboModuleRegistry.get<FlashlightTurboModule>('FlashlightNativeModule');

@@ -1,7 +1,7 @@
-import type { Spec } from './NativeFlashlightNativeModule';
+import type { FlashlightTurboModule } from './NativeFlashlightNativeModule';
 import { createFlashlightModule, FlashlightNativeModule, MISSING_FLASHLIGHT_MODULE } from './index';
 
-function fakeNative(extra: Partial<Spec> & { is?: boolean } = {}): Spec {
+function fakeNative(extra: Partial<FlashlightTurboModule> & { is?: boolean } = {}): FlashlightTurboModule {
   const resolved = () => jest.fn(() => Promise.resolve());
   return {
     isFlashlightOn: jest.fn(() => Promise.resolve(true)),
@@ -13,7 +13,7 @@ function fakeNative(extra: Partial<Spec> & { is?: boolean } = {}): Spec {
     stopService: resolved(),
     share: resolved(),
     ...extra,
-  } as Spec;
+  } as FlashlightTurboModule;
 }
 
 describe('FlashlightNativeModule on a build without the native module', () => {

@@ -1,6 +1,6 @@
 // Android: the app's own native module. A build without it (Expo Go, a stale
 // dev client) fails on first use with a message that says how to get it.
-import NativeFlashlightNativeModule, { type Spec } from './NativeFlashlightNativeModule';
+import NativeFlashlightNativeModule, { type FlashlightTurboModule } from './NativeFlashlightNativeModule';
 import type { FlashlightNativeModuleType } from './types';
 
 export const MISSING_FLASHLIGHT_MODULE =
@@ -9,12 +9,12 @@ export const MISSING_FLASHLIGHT_MODULE =
 
 type Operation = Exclude<keyof FlashlightNativeModuleType, 'is'>;
 
-export function createFlashlightModule(native: Spec | null): FlashlightNativeModuleType {
+export function createFlashlightModule(native: FlashlightTurboModule | null): FlashlightNativeModuleType {
   const call =
     <K extends Operation>(name: K) =>
-    (...args: Parameters<Spec[K]>): Promise<Awaited<ReturnType<Spec[K]>>> => {
+    (...args: Parameters<FlashlightTurboModule[K]>): Promise<Awaited<ReturnType<FlashlightTurboModule[K]>>> => {
       if (!native) return Promise.reject(new Error(MISSING_FLASHLIGHT_MODULE));
-      return (native[name] as (...a: Parameters<Spec[K]>) => Promise<Awaited<ReturnType<Spec[K]>>>)(...args);
+      return (native[name] as (...a: Parameters<FlashlightTurboModule[K]>) => Promise<Awaited<ReturnType<FlashlightTurboModule[K]>>>)(...args);
     };
 
   let constants: { is?: boolean } | undefined;
