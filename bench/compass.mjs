@@ -14,6 +14,7 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { valueRow } from './table.mjs';
 
 const EVENT_MS = 100;
 const RUN_MS = Number(process.env.COMPASS_RUN_MS ?? 30_000);
@@ -50,26 +51,13 @@ export async function run({ distDir }) {
   for (const [route, figures] of Object.entries(routes)) {
     const where = route === 'home' ? 'home' : 'torch screen';
     rows.push(
-      {
+      valueRow({
         figure: `${where}: renders per event outside Compass (CPU ${CPU_RATE}x)`,
         unit: 'renders',
         app: figures.outsidePerEvent,
-        floor: null,
-        compare: 'value',
-        value: figures.outsidePerEvent,
-        target: '0',
-        met: figures.outsidePerEvent === 0,
-      },
-      {
-        figure: `${where}: long tasks > 50 ms (CPU ${CPU_RATE}x)`,
-        unit: 'tasks',
-        app: figures.longTasks,
-        floor: null,
-        compare: 'value',
-        value: figures.longTasks,
-        target: '0',
-        met: figures.longTasks === 0,
-      },
+        max: 0,
+      }),
+      valueRow({ figure: `${where}: long tasks > 50 ms (CPU ${CPU_RATE}x)`, unit: 'tasks', app: figures.longTasks, max: 0 }),
     );
   }
   return { name: 'compass', rows, details: { cpuRate: CPU_RATE, eventMs: EVENT_MS, runMs: RUN_MS, routes } };

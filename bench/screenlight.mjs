@@ -12,6 +12,7 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { valueRow } from './table.mjs';
 
 const INTERVAL_MS = 100;
 const RUN_MS = Number(process.env.SCREENLIGHT_RUN_MS ?? 30_000);
@@ -39,26 +40,18 @@ export async function run({ distDir }) {
   }
 
   const rows = [
-    {
+    valueRow({
       figure: `sign at ${INTERVAL_MS} ms: renders per tick outside BlinkingText (CPU ${CPU_RATE}x)`,
       unit: 'renders',
       app: figures.outsidePerTick,
-      floor: null,
-      compare: 'value',
-      value: figures.outsidePerTick,
-      target: '0',
-      met: figures.outsidePerTick === 0,
-    },
-    {
+      max: 0,
+    }),
+    valueRow({
       figure: `sign at ${INTERVAL_MS} ms: long tasks > 50 ms (CPU ${CPU_RATE}x)`,
       unit: 'tasks',
       app: figures.longTasks,
-      floor: null,
-      compare: 'value',
-      value: figures.longTasks,
-      target: '0',
-      met: figures.longTasks === 0,
-    },
+      max: 0,
+    }),
   ];
   return { name: 'screenlight', rows, details: { cpuRate: CPU_RATE, intervalMs: INTERVAL_MS, runMs: RUN_MS, ...figures } };
 }

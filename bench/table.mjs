@@ -52,9 +52,10 @@ export function infoRow({ figure, unit, app, floor }) {
   return { figure, unit, app, floor, compare: 'ratio', value: round(app / floor, 2), target: 'none', met: true };
 }
 
-/** A figure with no floor, held to at most `max`. */
+/** A figure with no floor, held to at most `max` (a target of 0 reads "0"). */
 export function valueRow({ figure, unit, app, max }) {
-  return { figure, unit, app, floor: null, compare: 'value', value: app, target: `<= ${max} ${unit}`.trim(), met: app <= max };
+  const target = max === 0 ? '0' : `<= ${max} ${unit}`.trim();
+  return { figure, unit, app, floor: null, compare: 'value', value: app, target, met: app <= max };
 }
 
 function cell(value) {

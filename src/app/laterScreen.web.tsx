@@ -8,38 +8,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { holdUntilLoaded, type ScreenCode } from './holdNavigation';
-import type { LATER_SCREENS, LaterScreenName } from './laterScreens';
+import type { LaterScreenName } from './laterScreens';
+import { laterChunkIfLoaded, loadLaterChunk } from './loadLaterChunk.web';
 
-type Screens = typeof LATER_SCREENS;
-
-let loaded: Screens | null = null;
-let loading: Promise<Screens> | null = null;
 const laterRoutes = new Set<string>();
 
-function loadLaterScreens(): Promise<Screens> {
-  loading ??= import('./laterChunk.web').then(
-    (module) => (loaded = module.LATER_SCREENS),
-    (error: unknown) => {
-      // Let the next navigation try again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 const code: ScreenCode = {
-  isReady: (routeName) => loaded !== null || !laterRoutes.has(routeName),
-  load: loadLaterScreens,
+  isReady: (routeName) => laterChunkIfLoaded() !== null || !laterRoutes.has(routeName),
+  load: loadLaterChunk,
 };
 
 export function laterScreen(name: LaterScreenName): ComponentType {
   laterRoutes.add(name);
   // Only reached if a route is drawn before its code, e.g. a restored state.
-  const Lazy = lazy(() => loadLaterScreens().then((screens) => ({ default: screens[name] })));
+  const Lazy = lazy(() => loadLaterChunk().then((chunk) => ({ default: chunk.LATER_SCREENS[name] })));
   function LaterScreen() {
+    const loaded = laterChunkIfLoaded();
     if (loaded) {
-      const Screen = loaded[name];
+      const Screen = loaded.LATER_SCREENS[name];
       return <Screen />;
     }
     return (
@@ -62,7 +48,7 @@ export function useLaterScreenRouter(): RouterOverride {
   const root = useNavigation();
 
   useEffect(() => {
-    loadLaterScreens().catch((error: unknown) => console.error('Screen code failed to load:', error));
+    loadLaterChunk().catch((error: unknown) => console.error('Screen code failed to load:', error));
   }, []);
 
   // The navigator builds its router once, so the override must never change.

@@ -5,31 +5,18 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 
+import { laterChunkIfLoaded, loadLaterChunk } from './loadLaterChunk.web';
+
 type IconSet = typeof MaterialCommunityIcons;
 
-let iconSet: IconSet | null = null;
-let loading: Promise<IconSet> | null = null;
-
-function loadIconSet(): Promise<IconSet> {
-  loading ??= import('./laterChunk.web').then(
-    (module) => (iconSet = module.MaterialCommunityIcons),
-    (error: unknown) => {
-      // Let the next icon try again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
 export default function LaterIcon(props: ComponentProps<IconSet>) {
-  const [Set, setSet] = useState<IconSet | null>(() => iconSet);
+  const [Set, setSet] = useState<IconSet | null>(() => laterChunkIfLoaded()?.MaterialCommunityIcons ?? null);
   useEffect(() => {
     if (Set) return;
     let live = true;
-    loadIconSet().then(
-      (loaded) => {
-        if (live) setSet(() => loaded);
+    loadLaterChunk().then(
+      (chunk) => {
+        if (live) setSet(() => chunk.MaterialCommunityIcons);
       },
       (error: unknown) => console.error('icon set failed to load', error),
     );

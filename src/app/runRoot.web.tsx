@@ -5,9 +5,10 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { DevShell } from '../devtools/DevShell';
+import { loadLaterChunk } from './loadLaterChunk.web';
 
 // Only ?gallery needs it, so it comes with the later chunk, out of start-up.
-const KitGallery = lazy(() => import('./laterChunk.web').then((m) => ({ default: m.KitGallery })));
+const KitGallery = lazy(() => loadLaterChunk().then((chunk) => ({ default: chunk.KitGallery })));
 
 function Gallery() {
   return (

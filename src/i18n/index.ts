@@ -56,6 +56,3 @@ export function useT(): Translate {
   const { t } = useTranslation();
   return t as unknown as Translate;
 }
-
-/** Lookup outside of views (texts handed to the platform). */
-export const translate: Translate = (key) => i18n.t(key);

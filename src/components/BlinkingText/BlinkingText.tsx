@@ -4,16 +4,16 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { toDrawableColor } from '../../color/colorText';
 import { DEFAULT_BACKGROUND_COLOR, DEFAULT_TEXT_COLOR } from '../../contexts/blinkingText/settings';
 import { useBlinkingTextContext } from '../../contexts/BlinkingTextContext';
+import { useKeepAwakeWhile } from '../keepAwake/useKeepAwakeWhile';
 import { colorForTick, useBlinkTicker } from './useBlinkTicker';
 import { useHeldBrightness } from './useHeldBrightness';
-import { useScreenAwake } from './useScreenAwake';
 
 export function BlinkingText() {
   const { config } = useBlinkingTextContext();
   // Hook order is effect order: ticking, then the brightness read, then the set.
   const { visible, tick } = useBlinkTicker(config.interval);
   useHeldBrightness(config.brightness);
-  useScreenAwake();
+  useKeepAwakeWhile(true);
 
   // The turned text runs along the long side, so it is laid out as wide as the sign is high.
   const [height, setHeight] = useState<number | undefined>(undefined);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
+import { useKeepAwakeWhile } from '../keepAwake/useKeepAwakeWhile';
 import { applyNow } from './applyNow';
 import { DjCard } from './DjCard';
 import {
@@ -19,7 +20,6 @@ import {
 import { ModeButtons } from './ModeButtons';
 import { SoundsCard } from './SoundsCard';
 import { TimerCard } from './TimerCard';
-import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
 const SIREN = require('../../assets/audio/sos_siren.wav');
 

@@ -3,11 +3,12 @@
 // refusal that comes first waits for that chunk.
 import { lazy, Suspense } from 'react';
 
+import { loadLaterChunk } from '../../app/loadLaterChunk.web';
 import type { NoPermissionDialogProps } from './permissionMessage';
 
 export { permissionMessageKey, type NoPermissionDialogProps } from './permissionMessage';
 
-const View = lazy(() => import('../../app/laterChunk.web').then((m) => ({ default: m.NoPermissionDialogView })));
+const View = lazy(() => loadLaterChunk().then((chunk) => ({ default: chunk.NoPermissionDialogView })));
 
 export function NoPermissionDialog(props: NoPermissionDialogProps) {
   // Its own boundary, so the screen behind it never waits for the chunk.

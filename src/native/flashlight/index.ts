@@ -8,13 +8,14 @@ export const MISSING_FLASHLIGHT_MODULE =
   'rebuild the app with `npx expo run:android`';
 
 type Operation = Exclude<keyof FlashlightNativeModuleType, 'is'>;
+type Native = FlashlightTurboModule;
 
-export function createFlashlightModule(native: FlashlightTurboModule | null): FlashlightNativeModuleType {
+export function createFlashlightModule(native: Native | null): FlashlightNativeModuleType {
   const call =
     <K extends Operation>(name: K) =>
-    (...args: Parameters<FlashlightTurboModule[K]>): Promise<Awaited<ReturnType<FlashlightTurboModule[K]>>> => {
+    (...args: Parameters<Native[K]>): Promise<Awaited<ReturnType<Native[K]>>> => {
       if (!native) return Promise.reject(new Error(MISSING_FLASHLIGHT_MODULE));
-      return (native[name] as (...a: Parameters<FlashlightTurboModule[K]>) => Promise<Awaited<ReturnType<FlashlightTurboModule[K]>>>)(...args);
+      return (native[name] as (...a: Parameters<Native[K]>) => Promise<Awaited<ReturnType<Native[K]>>>)(...args);
     };
 
   let constants: { is?: boolean } | undefined;
