@@ -173,6 +173,19 @@ describe('stepping', () => {
     ]);
   });
 
+  it.each<[string, string, [number, Command][]]>([
+    ['SOS', 'mode-sos', [[0, 'on'], [500, 'off'], [1_000, 'on'], [1_500, 'off'], [2_000, 'on'], [2_500, 'off'], [4_000, 'on']]],
+    ['DJ', 'mode-dj', [[0, 'on'], [500, 'off'], [1_000, 'on'], [1_500, 'off'], [2_000, 'on']]],
+  ])('%s: what the responses take after a step begins comes off its timer, from the first step on', async (_, tile, expected) => {
+    const { onBlinking } = await open();
+    // Each report to the screen takes 7 ms, between a step's command and its timer.
+    onBlinking.mockImplementation(() => jest.advanceTimersByTime(7));
+    press(tile);
+    await advance(expected.at(-1)![0]);
+
+    expect(sent.slice(1)).toEqual(expected);
+  });
+
   it.each<[string, number, Command, [number, Command][]]>([
     // The lit step is 200 ms old when its on-time changes to 1000: it runs 1000 ms from then.
     ['a new on-time during a lit step restarts that step', 200, 'on', [[1200, 'off'], [1700, 'on']]],

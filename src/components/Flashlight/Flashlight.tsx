@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FlashlightNativeModule } from '../../native/flashlight';
@@ -62,6 +62,8 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
   const stepTimer = useRef<Timer | null>(null);
   // When the last step timer fired (performance clock), until the next step's timer is set.
   const flippedAt = useRef<number | null>(null);
+  // When this update's torch command went out (performance clock), if it sent one.
+  const commandSentAt = useRef<number | null>(null);
   const stopTimer = useRef<Timer | null>(null);
   const sirenPlayer = useRef<SoundPlayer | null>(null);
 
@@ -97,9 +99,16 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
     };
   }, [changeMode]);
 
+  // Runs before every update's effects, so a command time never outlives its update.
+  useLayoutEffect(() => {
+    commandSentAt.current = null;
+  });
+
   // 2. Torch follower.
   useEffect(() => {
-    if (ready) sendTorch(lightWanted);
+    if (!ready) return;
+    sendTorch(lightWanted);
+    commandSentAt.current = performance.now();
   }, [lightWanted, ready]);
 
   // 3. Mode reset. `changeMode` has done it already; as a response to the mode it
@@ -121,12 +130,13 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
   // is slow while a debugger listens, and it must not lengthen the step.
   useEffect(() => {
     cancel(stepTimer);
-    const since = flippedAt.current;
+    const since = flippedAt.current ?? commandSentAt.current;
     flippedAt.current = null;
     if (!modeActive || interval === 0) return;
-    // Drawing the step that just began and sending its command took time after the
-    // flip; it comes off this step's timer so steps keep their length. Any other
-    // start (a new mode, an interval changed mid-step) runs the full interval.
+    // A step begins at its flip, or, for a mode's first step, when its light went
+    // out; what the responses in between took comes off its timer, so steps keep
+    // their length. A step with no such start (an interval changed mid-step, a
+    // mode whose first step keeps the light as it was) runs the full interval.
     const spent = since === null ? 0 : Math.min(interval, Math.max(0, performance.now() - since));
     stepTimer.current = setTimeout(() => {
       stepTimer.current = null;
