@@ -1,7 +1,9 @@
 // Start-up: cold loads of the app's web export to its home screen ready for a
 // press, next to the floor app (bench/floor: the same toolchain and export
-// settings, one text on one screen) to its one text shown; and both main
-// bundles' sizes. Every load runs in a fresh browser context with the cache off.
+// settings, one text on one screen) to its one text shown; and the main
+// bundles' sizes. A second floor (bench/floor-stack) shows the same text as the
+// one screen of the navigation stack, so the table also says what the stack
+// alone costs. Every load runs in a fresh browser context with the cache off.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,8 +18,12 @@ import { infoRow, median, ratioRow, round } from './table.mjs';
 const LOADS = 12;
 const READY_LIMIT = 1.5;
 const BUNDLE_LIMIT = 3;
-const FLOOR_DIR = 'bench/floor';
-const FLOOR_DIST = 'bench/dist-floor';
+// The floors' Expo projects, and where their exports go.
+const FLOORS = {
+  floor: { dir: 'bench/floor', dist: 'bench/dist-floor' },
+  stack: { dir: 'bench/floor-stack', dist: 'bench/dist-floor-stack' },
+};
+const PAGES = ['app', 'floor', 'stack'];
 const VIEWPORT = { width: 360, height: 740 };
 const READY_MARK = 'bench-ready';
 
@@ -25,6 +31,7 @@ const READY_MARK = 'bench-ready';
 const TARGETS = {
   app: { query: '/?adSdk=instant&panel=0', ready: ['screen-Index', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts'], gone: ['splash-screen'] },
   floor: { query: '/', ready: ['floor-text'], gone: [] },
+  stack: { query: '/', ready: ['floor-text'], gone: [] },
 };
 
 // Main-thread trace events that DevTools counts as scripting.
@@ -57,34 +64,39 @@ const TRACE_CATEGORIES = [
 ];
 
 export async function run({ distDir }) {
-  buildFloor();
-  const bundles = { app: bundleOf(distDir), floor: bundleOf(FLOOR_DIST) };
-  const servers = { app: await serveStatic(distDir), floor: await serveStatic(FLOOR_DIST) };
+  for (const floor of Object.values(FLOORS)) buildFloor(floor);
+  const dists = { app: distDir, floor: FLOORS.floor.dist, stack: FLOORS.stack.dist };
+  const bundles = {};
+  const servers = {};
+  const loads = {};
+  const traced = {};
+  for (const which of PAGES) {
+    bundles[which] = bundleOf(dists[which]);
+    loads[which] = [];
+    traced[which] = [];
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const loads = { app: [], floor: [] };
-  const traced = { app: [], floor: [] };
   try {
-    // Both alternate, so a slow patch of the machine falls on both alike; one warm-up
+    for (const which of PAGES) servers[which] = await serveStatic(dists[which]);
+    // All take turns, so a slow patch of the machine falls on each alike; one warm-up
     // each first, so the server and the browser's own start are not in the figures.
-    await coldLoad(browser, servers.app.url, TARGETS.app);
-    await coldLoad(browser, servers.floor.url, TARGETS.floor);
+    for (const which of PAGES) await coldLoad(browser, servers[which].url, TARGETS[which]);
     for (let i = 0; i < LOADS; i += 1) {
-      for (const which of ['app', 'floor']) loads[which].push(await coldLoad(browser, servers[which].url, TARGETS[which]));
+      for (const which of PAGES) loads[which].push(await coldLoad(browser, servers[which].url, TARGETS[which]));
     }
     // Tracing slows the page, so script time comes from loads of its own.
     for (let i = 0; i < LOADS; i += 1) {
-      for (const which of ['app', 'floor']) {
+      for (const which of PAGES) {
         traced[which].push(await coldLoad(browser, servers[which].url, TARGETS[which], { trace: true }));
       }
     }
   } finally {
     await browser.close();
-    await servers.app.close();
-    await servers.floor.close();
+    for (const server of Object.values(servers)) await server.close();
   }
 
   const summary = {};
-  for (const which of ['app', 'floor']) {
+  for (const which of PAGES) {
     summary[which] = {
       readyMs: round(median(loads[which].map((l) => l.readyMs)), 1),
       scriptMs: round(median(traced[which].map((l) => l.scriptMs)), 1),
@@ -92,37 +104,39 @@ export async function run({ distDir }) {
     };
   }
   const kb = (bytes) => round(bytes / 1024, 1);
+  const { app, floor, stack } = summary;
   const rows = [
-    ratioRow({ figure: 'home ready (floor: first text)', unit: 'ms', app: summary.app.readyMs, floor: summary.floor.readyMs, limit: READY_LIMIT }),
+    ratioRow({ figure: 'home ready (floor: first text)', unit: 'ms', app: app.readyMs, floor: floor.readyMs, limit: READY_LIMIT }),
+    infoRow({ figure: 'navigation floor: first text in the stack (floor: first text)', unit: 'ms', app: stack.readyMs, floor: floor.readyMs }),
+    infoRow({ figure: 'home ready (floor: first text in the stack)', unit: 'ms', app: app.readyMs, floor: stack.readyMs }),
     ratioRow({ figure: 'main bundle gzip', unit: 'KB', app: kb(bundles.app.gzip), floor: kb(bundles.floor.gzip), limit: BUNDLE_LIMIT }),
+    infoRow({ figure: 'main bundle gzip (floor: navigation floor)', unit: 'KB', app: kb(bundles.app.gzip), floor: kb(bundles.stack.gzip) }),
     infoRow({ figure: 'main bundle raw', unit: 'KB', app: kb(bundles.app.raw), floor: kb(bundles.floor.raw) }),
-    infoRow({ figure: 'script time before first screen', unit: 'ms', app: summary.app.scriptMs, floor: summary.floor.scriptMs }),
+    infoRow({ figure: 'script time before first screen', unit: 'ms', app: app.scriptMs, floor: floor.scriptMs }),
   ];
+  const samples = (list, key) => Object.fromEntries(PAGES.map((which) => [which, list[which].map((l) => l[key])]));
   const details = {
     loads: LOADS,
     summary,
     bundles,
-    samples: {
-      readyMs: { app: loads.app.map((l) => l.readyMs), floor: loads.floor.map((l) => l.readyMs) },
-      scriptMs: { app: traced.app.map((l) => l.scriptMs), floor: traced.floor.map((l) => l.scriptMs) },
-    },
+    samples: { readyMs: samples(loads, 'readyMs'), scriptMs: samples(traced, 'scriptMs') },
   };
   return { name: 'startup', rows, details };
 }
 
-/** The floor's export, made with the same expo and Metro as the app's, from the root node_modules. */
-function buildFloor() {
-  if (process.env.SKIP_BUILD === '1' && existsSync(join(FLOOR_DIST, 'index.html'))) return;
-  console.log(`building the floor app into ${FLOOR_DIST} ...`);
+/** A floor's export, made with the same expo and Metro as the app's, from the root node_modules. */
+function buildFloor({ dir, dist }) {
+  if (process.env.SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return;
+  console.log(`building ${dir} into ${dist} ...`);
   const root = fileURLToPath(new URL('..', import.meta.url));
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', join(root, FLOOR_DIST)], {
-    cwd: join(root, FLOOR_DIR),
+  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', join(root, dist)], {
+    cwd: join(root, dir),
     encoding: 'utf8',
     env: { ...process.env, CI: '1' },
   });
   if (build.status !== 0) {
-    throw new Error(`floor export failed (exit ${build.status}): ${build.stderr || build.stdout}`);
+    throw new Error(`${dir} export failed (exit ${build.status}): ${build.stderr || build.stdout}`);
   }
 }
 

@@ -1,12 +1,1 @@
-// The floor has no node_modules of its own: it bundles from the app's, with
-// Expo's default Metro settings, so the two exports differ only in the entry.
-const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const appRoot = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
-
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
-
-module.exports = config;
+module.exports = require('../floorMetroConfig').floorMetroConfig(__dirname);

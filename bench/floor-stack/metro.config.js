@@ -1,0 +1,1 @@
+module.exports = require('../floorMetroConfig').floorMetroConfig(__dirname);
