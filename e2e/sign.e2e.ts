@@ -1,49 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { fromPanel, goBack } from './journeys/standIns';
+import { backgroundOf, watchSign } from './signWatch';
 
-type BrightnessPanel = { get(): number; log: { t: number; value: number }[] };
-type Sample = { t: number; background: string; text: string | null };
-
-const brightness = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumova: { brightness: BrightnessPanel } }).__lumova.brightness.get());
-const brightnessSets = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __lumova: { brightness: BrightnessPanel } }).__lumova.brightness.log.length,
-  );
-
-const backgroundOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
-
-/** Watches the sign for `ms` and returns each change of what it shows. */
-function watchSign(page: Page, ms: number): Promise<Sample[]> {
-  return page.evaluate(
-    (duration) =>
-      new Promise<Sample[]>((resolve) => {
-        const changes: Sample[] = [];
-        const start = performance.now();
-        const timer = setInterval(() => {
-          const sign = document.querySelector('[data-testid="sign"]');
-          const text = document.querySelector('[data-testid="sign-text"]');
-          const now: Sample = {
-            t: performance.now() - start,
-            background: sign ? getComputedStyle(sign).backgroundColor : '',
-            text: text ? (text.textContent ?? '') : null,
-          };
-          const last = changes[changes.length - 1];
-          if (!last || last.background !== now.background || last.text !== now.text) changes.push(now);
-          if (now.t >= duration) {
-            clearInterval(timer);
-            resolve(changes);
-          }
-        }, 4);
-      }),
-    ms,
-  );
-}
-
-/** The header's back action of the screen on top. */
-const goBack = (page: Page) => page.getByRole('link', { name: /back$/i }).click();
+const brightness = (page: Page) => fromPanel(page, (l) => l.brightness.get());
+const brightnessSets = (page: Page) => fromPanel(page, (l) => l.brightness.log.length);
 
 const PURPLE = 'rgb(128, 0, 128)';
 // Ads answer at once and never load, so no test ad covers the sign.

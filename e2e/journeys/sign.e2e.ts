@@ -1,44 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
+import { backgroundOf, type Sample, watchSign } from '../signWatch';
 import { fromPanel, goBack } from './standIns';
 
 // Ads answer at once and never load, so no test ad covers the sign.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 const PURPLE = 'rgb(128, 0, 128)';
 
-type Sample = { t: number; background: string; text: string | null };
-
 const brightness = (page: Page) => fromPanel(page, (l) => l.brightness.get());
-const backgroundOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
-
-/** Each change of what the sign shows during `ms`, the first sample being where the watch began. */
-function watchSign(page: Page, ms: number): Promise<Sample[]> {
-  return page.evaluate(
-    (duration) =>
-      new Promise<Sample[]>((resolve) => {
-        const changes: Sample[] = [];
-        const start = performance.now();
-        const timer = setInterval(() => {
-          const sign = document.querySelector('[data-testid="sign"]');
-          const text = document.querySelector('[data-testid="sign-text"]');
-          const now: Sample = {
-            t: performance.now() - start,
-            background: sign ? getComputedStyle(sign).backgroundColor : '',
-            text: text ? (text.textContent ?? '') : null,
-          };
-          const last = changes.at(-1);
-          if (!last || last.background !== now.background || last.text !== now.text) changes.push(now);
-          if (now.t >= duration) {
-            clearInterval(timer);
-            resolve(changes);
-          }
-        }, 4);
-      }),
-    ms,
-  );
-}
 
 /** Picks a colour in the open dialog at a spot of its colour area (fractions of its box). */
 async function pickInArea(page: Page, x: number, y: number): Promise<void> {
