@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { fromPanel } from './standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 
-type TorchEntry = { t: number; command: 'turnOnFlashlight' | 'turnOffFlashlight'; source: string };
-type TestWindow = Window & {
-  __lumova: {
-    torch: { log: TorchEntry[] };
-    call: {
-      config(): { enabled: boolean; onTime: number; offTime: number } | null;
-      service(): { running: boolean; appName: string; stopLabel: string };
-      incomingCall(): boolean;
-    };
-  };
-};
-
-const service = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.call.service().running);
-const keptConfig = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.call.config());
+const service = (page: Page) => fromPanel(page, (l) => l.call.service().running);
+const keptConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
 
 test('Stay On runs the background service with its notification, and off stops it', async ({ page }) => {
   await openApp(page, QUIET_ADS);
@@ -57,13 +46,9 @@ test('flash alerts: the kept configuration follows the screen and a call blinks 
   await page.getByTestId('panel-call-ring').click();
   // Two full blinks: on, off, on, off, on.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.log.filter((e) => e.source === 'call').length), {
-      timeout: 6_000,
-    })
+    .poll(() => fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'call').length), { timeout: 6_000 })
     .toBeGreaterThanOrEqual(5);
-  const blinks = await page.evaluate(() =>
-    (window as unknown as TestWindow).__lumova.torch.log.filter((e) => e.source === 'call'),
-  );
+  const blinks = await fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'call'));
   expect(blinks.slice(0, 5).map((e) => e.command)).toEqual([
     'turnOnFlashlight',
     'turnOffFlashlight',

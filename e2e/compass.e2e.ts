@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { fromPanel } from './standIns';
 
-type Lumova = { motion: { listenerCount(): number } };
-
-const listenerCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumova: Lumova }).__lumova.motion.listenerCount());
+const listenerCount = (page: Page) => fromPanel(page, (l) => l.motion.listenerCount());
 
 test('turning the panel heading to 90 shows east and turns the rose', async ({ page }) => {
   await openApp(page);

@@ -1,24 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-
-type TorchLine = { t: number; command: string; source: string };
-
-// The stand-ins as the page exposes them; only what these tests touch.
-type Lumova = {
-  torch: { log: TorchLine[]; isOn(): boolean; clearLog(): void; setFailQuery(fail: boolean): void };
-  flashlightModule: {
-    isFlashlightOn(): Promise<boolean>;
-    turnOnFlashlight(): Promise<void>;
-    turnOffFlashlight(): Promise<void>;
-    setCallBlinkConfig(enabled: boolean, onTime: number, offTime: number): Promise<void>;
-    previewFlashAlerts(onTime: number, offTime: number): Promise<void>;
-    startService(appName: string, stopLabel: string): Promise<void>;
-    stopService(): Promise<void>;
-    share(title: string, link: string): Promise<void>;
-  };
-  brightnessModule: { getBrightness(): Promise<number>; setBrightness(value: number): Promise<void> };
-};
+import type { Lumova } from './standIns';
 
 /** The stand-ins' handle; valid until the page reloads. */
 const stand = (page: Page) =>

@@ -2,20 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { ja } from '../src/i18n/tables/ja';
 import { expect, openApp, test } from './fixtures';
+import { fromPanel } from './standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = 'adSdk=instant&adLoad=fail';
 
-type OpenedLink = { kind: string; url: string };
-type TestWindow = Window & {
-  __lumova: {
-    links: { opened: OpenedLink[] };
-    permissions: { requests: { permissions: string[] }[] };
-  };
-};
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__lumova.links.opened.map(({ kind, url }) => ({ kind, url })));
+const opened = (page: Page) => fromPanel(page, (l) => l.links.opened.map(({ kind, url }) => ({ kind, url })));
 
 test('a refused phone permission is explained, and OK opens the app settings page', async ({ page }) => {
   await openApp(page, `?${QUIET_ADS}&perm.READ_PHONE_STATE=denied`);
@@ -35,9 +27,7 @@ test('API level 32 asks for the phone permission alone', async ({ page }) => {
   await openApp(page, `?${QUIET_ADS}&api=32`);
   await page.getByTestId('tile-flash-alerts').click();
   await expect(page.getByTestId('screen-FlashAlerts')).toBeVisible();
-  const asked = await page.evaluate(() =>
-    (window as unknown as TestWindow).__lumova.permissions.requests.map((r) => r.permissions),
-  );
+  const asked = await fromPanel(page, (l) => l.permissions.requests.map((r) => r.permissions));
   expect(asked).toEqual([['android.permission.READ_PHONE_STATE']]);
 });
 

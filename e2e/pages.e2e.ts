@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { Config } from '../src/app/config';
 import { expect, openApp, test } from './fixtures';
+import { fromPanel } from './standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 
-type TestWindow = Window & { __lumova: { links: { opened: { kind: string; url: string }[] } } };
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__lumova.links.opened.map(({ kind, url }) => ({ kind, url })));
+const opened = (page: Page) => fromPanel(page, (l) => l.links.opened.map(({ kind, url }) => ({ kind, url })));
 
 test('the upgrade offer shows its price and its button opens the configured link', async ({ page }) => {
   await openApp(page, QUIET_ADS);

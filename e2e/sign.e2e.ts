@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { fromPanel, goBack } from './journeys/standIns';
+import { fromPanel, goBack } from './standIns';
 import { backgroundOf, watchSign } from './signWatch';
 
 const brightness = (page: Page) => fromPanel(page, (l) => l.brightness.get());

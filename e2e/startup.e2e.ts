@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { fromPanel, type LumovaWindow } from './standIns';
 
-type Lumova = {
-  call?: { config(): unknown };
-  ads?: { sdk(): string; showing(): { kind: string } | null };
-};
-
-type WatchWindow = { __lumova?: Lumova; __atHome?: { config: unknown; splashSeen: boolean } };
+type WatchWindow = LumovaWindow & { __atHome?: { config: unknown; splashSeen: boolean } };
 
 /**
  * Before the app loads: write the stored settings, and note what the device
@@ -75,7 +71,7 @@ test('an ad SDK that never starts holds the home route only until the bound', as
   await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
   expect(consoleLines.map((l) => l.text)).toContain('Start-up wait over after 2000 ms');
-  expect(await page.evaluate(() => (window as unknown as WatchWindow).__lumova?.ads?.sdk())).toBe('starting');
+  expect(await fromPanel(page, (l) => l.ads.sdk())).toBe('starting');
 });
 
 test('with SPLASH_AD_ENABLED "true" the start-up test ad shows over the home route', async ({ page }) => {

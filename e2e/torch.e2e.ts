@@ -1,30 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { appTorchCommands as appCommands, fromPanel, lampLit } from './standIns';
 
 // Ads answer at once and never load, so no test ad covers the torch screen.
 const QUERY = '?adSdk=instant&adLoad=fail';
 
-type TorchEntry = { t: number; command: 'turnOnFlashlight' | 'turnOffFlashlight' };
 type PictureChange = { t: number; shown: boolean };
-type Lumova = {
-  torch: {
-    log: (TorchEntry & { source: string })[];
-    isOn(): boolean;
-    setLit(lit: boolean): void;
-  };
-  sound: { livePlayers(): number; playingPlayers(): number };
-};
-type TestWindow = Window & { __lumova: Lumova; __pictureChanges?: PictureChange[] };
+type TestWindow = Window & { __pictureChanges?: PictureChange[] };
 
-/** The app's own torch commands, without the panel's and the call blinks'. */
-function appCommands(page: Page): Promise<TorchEntry[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__lumova.torch.log
-      .filter((entry) => entry.source === 'app')
-      .map(({ t, command }) => ({ t, command })),
-  );
-}
+const players = (page: Page) =>
+  fromPanel(page, ({ sound }) => ({ live: sound.livePlayers(), playing: sound.playingPlayers() }));
 
 async function openTorchScreen(page: Page): Promise<void> {
   await page.getByTestId('tile-flashlight').click();
@@ -86,19 +72,14 @@ test('SOS from the home tile blinks the lamp and the picture together; going bac
   changes.forEach((change, i) => {
     expect(Math.abs(change.t - steps[i]!.t)).toBeLessThan(100);
   });
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__lumova.sound.playingPlayers())).toBe(1);
+  await expect.poll(() => fromPanel(page, (l) => l.sound.playingPlayers())).toBe(1);
 
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByTestId('screen-Index')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn())).toBe(false);
+  await expect.poll(() => lampLit(page)).toBe(false);
   const afterLeaving = await appCommands(page);
   expect(afterLeaving.at(-1)?.command).toBe('turnOffFlashlight');
-  expect(
-    await page.evaluate(() => {
-      const { sound } = (window as unknown as TestWindow).__lumova;
-      return { live: sound.livePlayers(), playing: sound.playingPlayers() };
-    }),
-  ).toEqual({ live: 0, playing: 0 });
+  expect(await players(page)).toEqual({ live: 0, playing: 0 });
 
   // Longer than any SOS step: no timer of the removed screen may still fire.
   await page.waitForTimeout(3_600);
@@ -107,13 +88,13 @@ test('SOS from the home tile blinks the lamp and the picture together; going bac
 
 test('a torch lit before the screen opens is taken over as Normal', async ({ page }) => {
   await openApp(page, QUERY);
-  await page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.setLit(true));
+  await fromPanel(page, (l) => l.torch.setLit(true));
   await openTorchScreen(page);
 
   await expect(page.getByRole('switch', { name: 'Normal' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('torch-picture')).toBeVisible();
   await expect.poll(() => appCommands(page)).toEqual([expect.objectContaining({ command: 'turnOnFlashlight' })]);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn())).toBe(true);
+  expect(await lampLit(page)).toBe(true);
 });
 
 test('a siren that never loads leaves SOS running silently, and its player is still released', async ({ page }) => {
@@ -124,11 +105,7 @@ test('a siren that never loads leaves SOS running silently, and its player is st
   await expect(page.getByRole('switch', { name: 'Sounds' })).toHaveAttribute('aria-checked', 'true');
 
   await expect.poll(async () => (await appCommands(page)).length, { timeout: 5_000 }).toBeGreaterThanOrEqual(4);
-  const sound = () =>
-    page.evaluate(() => {
-      const { sound: speaker } = (window as unknown as TestWindow).__lumova;
-      return { live: speaker.livePlayers(), playing: speaker.playingPlayers() };
-    });
+  const sound = () => players(page);
   expect(await sound()).toEqual({ live: 1, playing: 0 });
 
   await page.getByRole('link', { name: 'Go back' }).click();

@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
+import { fromPanel, lampLit } from '../standIns';
 import { focusedStop, pressTo, stopsAhead, tabTo } from './keys';
 
 // Ads answer at once and never load, so no test ad takes the focus.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 const BACK = 'Go back';
 
-type Lumova = {
-  torch: { isOn(): boolean };
-  sound: { playingPlayers(): number };
-  call: { config(): { enabled: boolean; onTime: number; offTime: number } | null; blinking(): string | null };
-  links: { opened: { kind: string }[] };
-};
-type TestWindow = Window & { __lumova: Lumova };
-
-const torchOn = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn());
-const sirensPlaying = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__lumova.sound.playingPlayers());
-const callConfig = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.call.config());
-const blinking = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.call.blinking());
-const openedKinds = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__lumova.links.opened.map((o) => o.kind));
+const sirensPlaying = (page: Page) => fromPanel(page, (l) => l.sound.playingPlayers());
+const callConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
+const blinking = (page: Page) => fromPanel(page, (l) => l.call.blinking());
+const openedKinds = (page: Page) => fromPanel(page, (l) => l.links.opened.map((o) => o.kind));
 
 const expectOn = (page: Page, testID: string, on: boolean) =>
   expect(page.getByTestId(testID)).toHaveAttribute('aria-checked', String(on));
@@ -35,7 +25,7 @@ test('the torch screen works from the keyboard alone', async ({ page }) => {
   await tabTo(page, 'mode-normal');
   await page.keyboard.press('Enter');
   await expectOn(page, 'mode-normal-switch', true);
-  await expect.poll(() => torchOn(page)).toBe(true);
+  await expect.poll(() => lampLit(page)).toBe(true);
 
   // A tile's switch only shows its state: Tab goes on to the next tile.
   await pressTo(page, 'Tab', 'mode-sos');
@@ -85,7 +75,7 @@ test('the torch screen works from the keyboard alone', async ({ page }) => {
   }
   await page.keyboard.press(' ');
   await expectOn(page, 'mode-dj-switch', false);
-  await expect.poll(() => torchOn(page)).toBe(false);
+  await expect.poll(() => lampLit(page)).toBe(false);
 });
 
 test('the flash alerts screen works from the keyboard alone', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
+import { goBack } from '../standIns';
 import { seriousFindings } from './axe';
 
 // Ads answer at once and never load, so no test ad covers a screen.
@@ -9,8 +10,6 @@ const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 async function expectClean(page: Page, what: string): Promise<void> {
   expect(await seriousFindings(page), what).toEqual([]);
 }
-
-const goBack = (page: Page) => page.getByRole('link', { name: /back$/i }).click();
 
 /**
  * No control of the app leads to the Feedback route, so this takes the home

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-
-type AdLogLine = { t: number; text: string };
-type TestWindow = Window & {
-  __lumova: {
-    storage: { texts(): Record<string, string | null> };
-    ads: { log(): AdLogLine[]; showing(): unknown; requests(): { shown: boolean }[] };
-    appState: { sendToBackground(): void; bringToForeground(): void };
-  };
-};
+import { fromPanel, goBack } from '../standIns';
 
 // What the store holds before each start; a fault must leave it as it was.
 const STORED = {
@@ -28,11 +20,10 @@ async function prepare(page: Page) {
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = 'adSdk=instant&adLoad=fail';
 
-const storedTexts = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.storage.texts());
+const storedTexts = (page: Page) => fromPanel(page, (l) => l.storage.texts());
 const errorLines = (lines: { type: string; text: string }[]) => lines.filter((l) => l.type === 'error').map((l) => l.text);
 
 const stayOn = (page: Page) => page.getByRole('switch', { name: 'Stay On' });
-const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).click();
 
 test.describe('a fault at start', () => {
   for (const { fault, query, errorLine, stayOnShown } of [
@@ -80,8 +71,7 @@ async function roam(page: Page) {
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
     await goBack(page);
     await expect(page.getByTestId('screen-Index')).toBeVisible();
-    await page.evaluate(() => {
-      const { appState } = (window as unknown as TestWindow).__lumova;
+    await fromPanel(page, ({ appState }) => {
       appState.sendToBackground();
       appState.bringToForeground();
     });
@@ -89,8 +79,7 @@ async function roam(page: Page) {
 }
 
 const adRecord = (page: Page) =>
-  page.evaluate(() => {
-    const { ads } = (window as unknown as TestWindow).__lumova;
+  fromPanel(page, ({ ads }) => {
     return { log: ads.log().map((l) => l.text), shown: ads.requests().map((r) => r.shown), showing: ads.showing() };
   });
 

@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
+import { fromPanel, lampLit } from '../standIns';
 
 // Ads answer at once and never load, so no test ad covers the torch screen.
 const QUERY = '?adSdk=instant&adLoad=fail';
 
-type TestWindow = Window & {
-  __lumova: {
-    torch: {
-      log: { command: string; source: string }[];
-      isOn(): boolean;
-      setFailCommands(fail: boolean): void;
-    };
-  };
-};
-
-const lampLit = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumova.torch.isOn());
 const failCommands = (page: Page, fail: boolean) =>
-  page.evaluate((f) => (window as unknown as TestWindow).__lumova.torch.setFailCommands(f), fail);
+  fromPanel(page, (l, f) => l.torch.setFailCommands(f === 'true'), String(fail));
 const appCommands = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).__lumova.torch.log.filter((e) => e.source === 'app').map((e) => e.command),
-  );
+  fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'app').map((e) => e.command));
 
 test('failing torch commands leave the screen running; once they answer again the torch follows and goes dark on leaving', async ({
   page,

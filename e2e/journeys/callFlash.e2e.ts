@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
-import { fromPanel, goBack, type CallConfig } from './standIns';
+import { fromPanel, goBack, type CallConfig, type LumovaWindow } from '../standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
@@ -9,7 +9,7 @@ const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 const STORED_RECORD = '{"enabled":true,"blinkOnInterval":800,"blinkOffInterval":300}';
 
 type AtHome = { config: CallConfig | null; callLog: string };
-type WatchWindow = Window & { __lumova?: { call?: { config(): CallConfig | null } }; __atHome?: AtHome };
+type WatchWindow = LumovaWindow & { __atHome?: AtHome };
 
 /** From the next load on: notes what the call stand-in holds the moment the home route first shows. */
 async function watchHomeArrival(page: Page): Promise<void> {

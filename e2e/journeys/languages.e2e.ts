@@ -10,7 +10,7 @@ import { zh } from '../../src/i18n/tables/zh';
 import { zh_TW } from '../../src/i18n/tables/zh_TW';
 import { expect, openApp, test } from '../fixtures';
 import { layoutProblems } from './layoutCheck';
-import { fromPanel, goBack } from './standIns';
+import { fromPanel, goBack } from '../standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = 'adSdk=instant&adLoad=fail';

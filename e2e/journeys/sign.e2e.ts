@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
 import { backgroundOf, type Sample, watchSign } from '../signWatch';
-import { fromPanel, goBack } from './standIns';
+import { fromPanel, goBack } from '../standIns';
 
 // Ads answer at once and never load, so no test ad covers the sign.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';

@@ -1,5 +1,5 @@
 import { expect, openApp, test } from '../fixtures';
-import { appTorchCommands, closeShownAd, fromPanel, goBack, lampLit } from './standIns';
+import { appTorchCommands, closeShownAd, fromPanel, goBack, lampLit } from '../standIns';
 
 // Ads load at once, so the first navigation really shows an interstitial.
 const QUERY = '?adSdk=instant';

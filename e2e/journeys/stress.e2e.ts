@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
-import { appTorchCommands, fromPanel, goBack, lampLit } from './standIns';
+import { appTorchCommands, fromPanel, goBack, lampLit } from '../standIns';
 
 // Ads answer at once and never load, so no test ad takes the presses.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';

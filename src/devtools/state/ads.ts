@@ -186,7 +186,8 @@ export function setAdDelay(delayMs: number): void {
   adsStore.set((s) => ({ ...s, delayMs: Math.max(0, Math.round(delayMs)) }));
 }
 
-exposeToTests('ads', {
+/** What browser tests and benchmarks reach as window.__lumova.ads. */
+export const adsTestApi = {
   log: () => adsStore.get().log,
   requests: () => adsStore.get().requests,
   showing: () => adsStore.get().showing,
@@ -195,4 +196,5 @@ exposeToTests('ads', {
   setSdkAnswer,
   setLoadAnswer,
   setDelay: setAdDelay,
-});
+};
+exposeToTests('ads', adsTestApi);

@@ -33,8 +33,10 @@ export function clearAnalyticsEvents(): void {
   analyticsStore.set((s) => ({ ...s, events: [] }));
 }
 
-exposeToTests('analytics', {
+/** What browser tests and benchmarks reach as window.__lumova.analytics. */
+export const analyticsTestApi = {
   events: () => analyticsStore.get().events,
   setFail: setAnalyticsFail,
   clear: clearAnalyticsEvents,
-});
+};
+exposeToTests('analytics', analyticsTestApi);

@@ -55,9 +55,11 @@ export function bringToForeground(): void {
   if (appStateStore.get().state !== 'active') reportAppState('active', 'panel');
 }
 
-exposeToTests('appState', {
+/** What browser tests and benchmarks reach as window.__lumova.appState. */
+export const appStateTestApi = {
   state: () => appStateStore.get().state,
   log: () => appStateStore.get().log,
   sendToBackground,
   bringToForeground,
-});
+};
+exposeToTests('appState', appStateTestApi);

@@ -69,10 +69,12 @@ export function setBrightnessFailures(patch: Partial<Pick<BrightnessState, 'fail
   brightnessStore.set((s) => ({ ...s, ...patch }));
 }
 
-exposeToTests('brightness', {
+/** What browser tests and benchmarks reach as window.__lumova.brightness. */
+export const brightnessTestApi = {
   get: () => brightnessStore.get().level,
   log: brightnessLog,
   setSystem: setSystemBrightness,
   setFailGet: (fail: boolean) => setBrightnessFailures({ failGet: fail }),
   setFailSet: (fail: boolean) => setBrightnessFailures({ failSet: fail }),
-});
+};
+exposeToTests('brightness', brightnessTestApi);

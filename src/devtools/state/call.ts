@@ -155,7 +155,8 @@ export function setConfigAnswer(answer: ConfigAnswer): void {
   callStore.set((s) => ({ ...s, configAnswer: answer }));
 }
 
-exposeToTests('call', {
+/** What browser tests and benchmarks reach as window.__lumova.call. */
+export const callTestApi = {
   config: () => callStore.get().config,
   events: () => callStore.get().events,
   setFailConfig: (fail: boolean) => setConfigAnswer(fail ? 'fail' : 'ok'),
@@ -167,4 +168,5 @@ exposeToTests('call', {
   pressNotificationStop,
   share: () => callStore.get().share,
   dismissShare,
-});
+};
+exposeToTests('call', callTestApi);

@@ -55,7 +55,8 @@ export const linksStandIn = {
   },
 };
 
-exposeToTests('links', {
+/** What browser tests and benchmarks reach as window.__lumova.links. */
+export const linksTestApi = {
   get opened() {
     return linksStore.get().opened;
   },
@@ -65,4 +66,5 @@ exposeToTests('links', {
   setFailOpen: linksStandIn.setFailOpen,
   setReviewAvailable: linksStandIn.setReviewAvailable,
   clearLog: linksStandIn.clearLog,
-});
+};
+exposeToTests('links', linksTestApi);

@@ -136,7 +136,8 @@ export function setSensorMode(mode: SensorMode): void {
   motionStore.set((s) => ({ ...s, mode }));
 }
 
-exposeToTests('motion', {
+/** What browser tests and benchmarks reach as window.__lumova.motion. */
+export const motionTestApi = {
   listenerCount: () => entries.size,
   heading: () => motionStore.get().heading,
   setHeading,
@@ -146,4 +147,5 @@ exposeToTests('motion', {
   intervalMs: effectiveInterval,
   forceInterval,
   emit,
-});
+};
+exposeToTests('motion', motionTestApi);

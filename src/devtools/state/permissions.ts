@@ -106,7 +106,8 @@ export const permissionsStandIn = {
   },
 };
 
-exposeToTests('permissions', {
+/** What browser tests and benchmarks reach as window.__lumova.permissions. */
+export const permissionsTestApi = {
   get state() {
     return permissionsStore.get();
   },
@@ -117,4 +118,5 @@ exposeToTests('permissions', {
   setApiLevel: permissionsStandIn.setApiLevel,
   setFailRequests: permissionsStandIn.setFailRequests,
   clearLog: permissionsStandIn.clearLog,
-});
+};
+exposeToTests('permissions', permissionsTestApi);

@@ -79,11 +79,13 @@ export function clearSoundLog(): void {
   soundStore.set((s) => ({ ...s, revision: s.revision + 1 }));
 }
 
-exposeToTests('sound', {
+/** What browser tests and benchmarks reach as window.__lumova.sound. */
+export const soundTestApi = {
   log: soundLog,
   livePlayers: () => livePlayers.size,
   playingPlayers: () => playingPlayers.size,
   setFailLoad: (fail: boolean) => setSoundOptions({ failLoad: fail }),
   setMuted: (muted: boolean) => setSoundOptions({ muted }),
   clearLog: clearSoundLog,
-});
+};
+exposeToTests('sound', soundTestApi);

@@ -74,10 +74,12 @@ export function setFailWrites(failWrites: boolean): void {
   storageStore.set((s) => ({ ...s, failWrites }));
 }
 
-exposeToTests('storage', {
+/** What browser tests and benchmarks reach as window.__lumova.storage. */
+export const storageTestApi = {
   texts: storedTexts,
   clear: clearStoredSettings,
   setFailReads,
   setFailWrites,
   log: () => storageStore.get().log,
-});
+};
+exposeToTests('storage', storageTestApi);

@@ -68,7 +68,8 @@ export function setTorchOptions(patch: Partial<Pick<TorchState, 'failQuery' | 'f
   torchStore.set((s) => ({ ...s, ...patch }));
 }
 
-exposeToTests('torch', {
+/** What browser tests and benchmarks reach as window.__lumova.torch. */
+export const torchTestApi = {
   log: torchLog,
   isOn: () => torchStore.get().lit,
   setLit: (lit: boolean) => setLamp(lit, 'panel'),
@@ -76,4 +77,5 @@ exposeToTests('torch', {
   setFailCommands: (fail: boolean) => setTorchOptions({ failCommands: fail }),
   setLatency: (ms: number) => setTorchOptions({ latencyMs: ms }),
   clearLog: clearTorchLog,
-});
+};
+exposeToTests('torch', torchTestApi);
