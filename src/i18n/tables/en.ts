@@ -57,6 +57,16 @@ export const en = {
   'no_android.permission.CAMERA': 'Needs Camera Permission to use Flashlight',
   'no_android.permission.READ_PHONE_STATE': 'Needs Phone Permission to use Flash Alerts',
   stop_service: 'Stop',
+  torch_unavailable_browser: 'This browser cannot reach a torch on this device',
+  call_alerts_need_android: 'Call alerts need the Lumova app for Android',
+  link_copied: 'Link copied',
+  page_needs_connection: 'This page needs an internet connection',
+  load_failed: 'This part of the app did not load',
+  retry: 'Retry',
+  label_add_color: 'Add colour',
+  label_delete_color: 'Delete colour',
+  label_go_back: 'Go back',
+  label_loading: 'Loading',
 } as const;
 
 export type TranslationKey = keyof typeof en;

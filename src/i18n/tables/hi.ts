@@ -61,4 +61,14 @@ export const hi: StringTable = {
   'no_android.permission.READ_PHONE_STATE':
     'फ़्लैश अलर्ट इस्तेमाल करने के लिए फ़ोन की अनुमति चाहिए',
   stop_service: 'रोकें',
+  torch_unavailable_browser: 'यह ब्राउज़र इस डिवाइस की फ़्लैशलाइट तक नहीं पहुँच सकता',
+  call_alerts_need_android: 'कॉल पर फ़्लैश अलर्ट के लिए Lumova का Android ऐप चाहिए',
+  link_copied: 'लिंक कॉपी हो गया',
+  page_needs_connection: 'इस पेज के लिए इंटरनेट कनेक्शन चाहिए',
+  load_failed: 'ऐप का यह हिस्सा लोड नहीं हुआ',
+  retry: 'फिर से कोशिश करें',
+  label_add_color: 'रंग जोड़ें',
+  label_delete_color: 'रंग हटाएँ',
+  label_go_back: 'वापस जाएँ',
+  label_loading: 'लोड हो रहा है',
 };

@@ -61,4 +61,14 @@ export const pt_BR: StringTable = {
   'no_android.permission.READ_PHONE_STATE':
     'É necessária a permissão de telefone para usar os alertas de flash',
   stop_service: 'Parar',
+  torch_unavailable_browser: 'Este navegador não consegue acessar a lanterna deste aparelho',
+  call_alerts_need_android: 'Os alertas de chamada precisam do app Lumova para Android',
+  link_copied: 'Link copiado',
+  page_needs_connection: 'Esta página precisa de conexão com a internet',
+  load_failed: 'Esta parte do app não carregou',
+  retry: 'Tentar novamente',
+  label_add_color: 'Adicionar cor',
+  label_delete_color: 'Excluir cor',
+  label_go_back: 'Voltar',
+  label_loading: 'Carregando',
 };
