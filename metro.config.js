@@ -1,9 +1,22 @@
-// Expo's default Metro set-up, with one web-only change to where the component
-// kit finds its icon set.
+// Expo's default Metro set-up, with two web-only changes: the web flavour's
+// files, and where the component kit finds its icon set.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build comes in two flavours. "browser" (the default, the one to deploy)
+// uses the browser's own APIs; "panel" runs the app beside the device panel that
+// stands in for the phone, for development, tests and benchmarks. A flavour's
+// own file (`foo.browser.ts`, `foo.panel.ts`) wins over `foo.web.ts`, which both
+// flavours share, and the other flavour's file is never bundled.
+const WEB_DEVICES = new Set(['browser', 'panel']);
+const webDevice = process.env.EXPO_PUBLIC_WEB_DEVICE || 'browser';
+if (!WEB_DEVICES.has(webDevice)) {
+  throw new Error(`EXPO_PUBLIC_WEB_DEVICE must be "browser" or "panel", not "${webDevice}"`);
+}
+const FLAVOUR_EXTS = [`${webDevice}.ts`, `${webDevice}.tsx`];
+const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 
 // The kit's default icon pulls in the whole Material Community glyph table (about
 // 190 KB), and it would sit in the start-up bundle although nothing on the home
@@ -19,10 +32,15 @@ const LATER_ICON_SET = path.join(__dirname, 'src', 'app', 'paperIconSet.web.tsx'
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform !== 'web') return resolve(context, moduleName, platform);
+  if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
     return { type: 'sourceFile', filePath: LATER_ICON_SET };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (context.originModulePath.startsWith(SRC_DIR)) {
+    return resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

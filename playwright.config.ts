@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from './e2e/chromium.mjs';
 
-// e2e/run.mjs builds and serves the export and sets these two.
-const baseURL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
+// e2e/run.mjs builds and serves both flavours' exports and sets these.
+const panelURL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
+const browserURL = process.env.BROWSER_BASE_URL ?? 'http://127.0.0.1:8082';
 const executablePath = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -16,7 +17,6 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL,
     viewport: { width: 1280, height: 900 },
     launchOptions: {
       executablePath,
@@ -24,4 +24,10 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    // The app beside the device panel's stand-ins.
+    { name: 'panel', testIgnore: 'browser/**', use: { baseURL: panelURL } },
+    // The flavour one deploys, on the browser's own APIs.
+    { name: 'browser', testMatch: 'browser/**/*.e2e.ts', use: { baseURL: browserURL } },
+  ],
 });

@@ -1,11 +1,11 @@
 // Runs the named benchmarks, or all of them: `node bench/run.mjs [name...]`.
 // Builds the web export into BENCH_DIST (bench/dist-app) first unless SKIP_BUILD=1,
 // then prints one table over every benchmark and writes it to bench/results.json.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { formatMarkdown, formatTable, machineInfo, writeResults } from './table.mjs';
 
 // Each loads only when asked for, so one that is missing or broken spoils no other.
@@ -30,14 +30,10 @@ const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
 
 if (process.env.SKIP_BUILD !== '1') {
   console.log(`building the web export into ${DIST_DIR} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) {
-    console.error(build.stdout, build.stderr);
-    console.error(`web export failed (exit ${build.status})`);
-    process.exit(build.status ?? 1);
+  const status = exportWeb({ webDevice: 'panel', outDir: DIST_DIR, quiet: true });
+  if (status !== 0) {
+    console.error(`web export failed (exit ${status})`);
+    process.exit(status);
   }
 }
 

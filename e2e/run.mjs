@@ -1,31 +1,44 @@
-// Builds the web export, serves it on 127.0.0.1 and runs the browser tests
-// against it. Arguments go on to Playwright (file filters, --grep ...).
-// DIST_DIR picks the export folder; SKIP_BUILD=1 reuses an existing export.
-import { spawn, spawnSync } from 'node:child_process';
+// Builds both web flavours, serves each on 127.0.0.1 and runs the browser
+// tests against them: the panel flavour (dist/) for the app's own suites, the
+// browser flavour (dist-browser/, with source maps for its module list) for
+// e2e/browser/. Arguments go on to Playwright (file filters, --grep ...).
+// SKIP_BUILD=1 reuses existing exports.
+import { spawn } from 'node:child_process';
 
+import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
-const distDir = process.env.DIST_DIR ?? 'dist';
+const PANEL_DIST = process.env.DIST_DIR ?? 'dist';
+const BROWSER_DIST = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
 const chromium = findChromium();
 
 if (process.env.SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  for (const [webDevice, outDir, sourceMaps] of [
+    ['panel', PANEL_DIST, false],
+    ['browser', BROWSER_DIST, true],
+  ]) {
+    const status = exportWeb({ webDevice, outDir, sourceMaps });
+    if (status !== 0) process.exit(status);
+  }
 }
 
-const server = await serveStatic(distDir);
-console.log(`serving ${distDir} at ${server.url}`);
+const panel = await serveStatic(PANEL_DIST);
+const browser = await serveStatic(BROWSER_DIST);
+console.log(`serving ${PANEL_DIST} at ${panel.url}, ${BROWSER_DIST} at ${browser.url}`);
 
 let exitCode = 1;
 try {
   exitCode = await new Promise((resolveRun) => {
     const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
       stdio: 'inherit',
-      env: { ...process.env, BASE_URL: server.url, CHROMIUM_PATH: chromium },
+      env: {
+        ...process.env,
+        BASE_URL: panel.url,
+        BROWSER_BASE_URL: browser.url,
+        BROWSER_DIST_DIR: BROWSER_DIST,
+        CHROMIUM_PATH: chromium,
+      },
     });
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);
@@ -33,6 +46,6 @@ try {
     child.on('exit', (code) => resolveRun(code ?? 1));
   });
 } finally {
-  await server.close();
+  await Promise.all([panel.close(), browser.close()]);
 }
 process.exit(exitCode);

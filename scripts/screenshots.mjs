@@ -1,13 +1,13 @@
 // Phone-sized screenshots of every screen of the web build, device panel hidden,
 // into docs/screenshots/ (plus one of the desk with the panel). Builds the web
 // export first unless SKIP_BUILD=1; DIST_DIR picks the folder.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { exportWeb } from './lib/exportWeb.mjs';
 
 const distDir = process.env.DIST_DIR ?? 'dist';
 const outDir = 'docs/screenshots';
@@ -15,11 +15,8 @@ const outDir = 'docs/screenshots';
 const QUIET = 'adSdk=instant&adLoad=fail&brightness=1';
 
 if (process.env.SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb({ webDevice: 'panel', outDir: distDir });
+  if (status !== 0) process.exit(status);
 }
 
 const press = (page, testId) => page.getByTestId(testId).first().click();

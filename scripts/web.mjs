@@ -5,6 +5,7 @@ const port = process.env.PORT ?? '8081';
 console.log(`Lumova (web) will be at http://127.0.0.1:${port}`);
 const child = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', port], {
   stdio: 'inherit',
-  env: { ...process.env, CI: process.env.CI ?? '1' },
+  // The dev server runs the app beside the device panel.
+  env: { ...process.env, CI: process.env.CI ?? '1', EXPO_PUBLIC_WEB_DEVICE: process.env.EXPO_PUBLIC_WEB_DEVICE ?? 'panel' },
 });
 child.on('exit', (code) => process.exit(code ?? 0));

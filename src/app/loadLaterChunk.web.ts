@@ -1,5 +1,6 @@
 // Web: the one fetch of the later chunk, shared by everything that waits for it.
-import type * as Chunk from './laterChunk.web';
+// The flavour's own chunk: laterChunk.ts, or laterChunk.panel.ts in the panel flavour.
+import type * as Chunk from './laterChunk';
 
 export type LaterChunk = typeof Chunk;
 
@@ -12,7 +13,7 @@ export function laterChunkIfLoaded(): LaterChunk | null {
 }
 
 export function loadLaterChunk(): Promise<LaterChunk> {
-  loading ??= import('./laterChunk.web').then(
+  loading ??= import('./laterChunk').then(
     (chunk) => (loaded = chunk),
     (error: unknown) => {
       // Let the next caller try again.

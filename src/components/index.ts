@@ -14,3 +14,5 @@ export { Compass } from './Compass/Compass';
 export { CountdownSlider } from './Flashlight/CountdownSlider';
 export { Flashlight } from './Flashlight/Flashlight';
 export { NoPermissionDialog } from './NoPermissionDialog/NoPermissionDialog';
+export { CallAlertsNotice } from './Notice/CallAlertsNotice';
+export { TorchNotice } from './Notice/TorchNotice';

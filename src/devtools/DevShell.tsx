@@ -7,14 +7,14 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import '../native/brightness';
 import '../native/flashlight';
 import '../native/motion';
-import { loadLaterChunk } from '../app/loadLaterChunk.web';
+import { loadPanelChunk } from './panelChunk';
 import { readParam } from './panel/params';
 import { PhoneFrame } from './panel/PhoneFrame';
 import { BEZEL, DESK_GAP, FRAME_HEIGHT, FRAME_WIDTH, PANEL_WIDTH, panelColors, panelFont } from './panel/theme';
 
 // The panel's controls come with the chunk of the screens beyond home: a panel
 // shown from the start waits for that chunk; with ?panel=0 the app starts without it.
-const DevPanel = lazy(() => loadLaterChunk().then((chunk) => ({ default: chunk.DevPanel })));
+const DevPanel = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.DevPanel })));
 
 export type ShellLayout = 'desk' | 'phone';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Card } from '../components';
+import { Button, CallAlertsNotice, Card, TorchNotice } from '../components';
 import { usePersistContext, type CallFlashConfig } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
@@ -29,6 +29,7 @@ export function FlashAlertsScreen() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-FlashAlerts">
+      <CallAlertsNotice />
       <Card>
         <Card.SwitchItem
           label={t('incoming_call')}
@@ -58,6 +59,7 @@ export function FlashAlertsScreen() {
           testID="flash-alerts-preview"
         />
       </View>
+      <TorchNotice />
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
-import { BannerAd, Compass, Flashlight } from '../components';
+import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
 import { colors } from '../theme';
 
 const TORCH_PICTURE = require('../assets/images/flashlight/torch-enabled.png');
@@ -31,6 +31,7 @@ const Controls = memo(function Controls({ onBlinking }: { onBlinking: (lightWant
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <Compass />
+      <TorchNotice />
       <Flashlight onBlinking={onBlinking} />
     </ScrollView>
   );

@@ -16,3 +16,11 @@ export interface FlashlightNativeModuleType {
   /** A constant of the module; when set, the home screen leaves the service alone. */
   readonly is?: boolean;
 }
+
+/** What the torch module can reach: in a browser, a torch only where the camera has one. */
+export type TorchReach = {
+  /** True once it is known that no torch is to be had. */
+  unreachable(): boolean;
+  /** Returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
+};

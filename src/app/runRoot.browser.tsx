@@ -1,0 +1,9 @@
+// The browser flavour: nothing hosts the root, so start it here, the app alone
+// on the page.
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+export function runRoot(appKey: string, _Root: ComponentType): void {
+  // The entry has registered the root under this name already.
+  AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+}

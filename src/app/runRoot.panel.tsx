@@ -1,0 +1,42 @@
+// The panel flavour: nothing hosts the root, so start it here, inside the developer
+// shell that stands in for the phone's hardware. With ?gallery in the address
+// the kit gallery starts in place of the app.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { DevShell } from '../devtools/DevShell';
+import { loadPanelChunk } from '../devtools/panelChunk';
+
+// Only ?gallery needs it, so it comes with the later chunk, out of start-up.
+const KitGallery = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.KitGallery })));
+
+function Gallery() {
+  return (
+    <Suspense fallback={null}>
+      <KitGallery />
+    </Suspense>
+  );
+}
+
+const GALLERY_KEY = 'kit-gallery';
+
+export function runRoot(appKey: string, Root: ComponentType): void {
+  const rootTag = document.getElementById('root');
+  if (new URLSearchParams(location.search).has('gallery')) {
+    AppRegistry.registerComponent(GALLERY_KEY, () => Gallery);
+    AppRegistry.runApplication(GALLERY_KEY, { rootTag });
+    return;
+  }
+  // Expo's web export drops AppRegistry's wrapper component, so the root is
+  // registered again under the same name with the shell drawn around it.
+  AppRegistry.registerComponent(appKey, () =>
+    function ShellRoot() {
+      return (
+        <DevShell>
+          <Root />
+        </DevShell>
+      );
+    },
+  );
+  AppRegistry.runApplication(appKey, { rootTag });
+}

@@ -1,0 +1,13 @@
+// A page cannot set the screen's brightness. It reads as full, and a lower
+// level dims the page under a dark layer instead, so the sign's brightness
+// slider still does what it says.
+import { setPageDimming } from './pageDimming';
+import type { BrightnessNativeModuleType } from './types';
+
+export const BrightnessNativeModule = {
+  getBrightness: () => Promise.resolve(1),
+  setBrightness: (value) => {
+    setPageDimming(value);
+    return Promise.resolve();
+  },
+} satisfies BrightnessNativeModuleType as BrightnessNativeModuleType;

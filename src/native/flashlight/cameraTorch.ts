@@ -1,0 +1,220 @@
+// The torch of a phone's rear camera, as a browser reaches it: the `torch`
+// constraint of the camera's video track (MediaStream Image Capture). The
+// camera opens on the first command that needs light, stays open while light
+// may be wanted, and is released (its indicator goes out) once the light has
+// been dark for a while or the page is hidden.
+
+export type TorchUnreachableReason =
+  /** No camera API: an old browser, or a page not on a secure origin. */
+  | 'no-camera-api'
+  /** No camera at all. */
+  | 'no-camera'
+  /** The browser does not offer the torch constraint. */
+  | 'no-torch-constraint'
+  /** The camera has no torch. */
+  | 'no-torch'
+  /** Camera permission refused or dismissed: not asked again in this visit. */
+  | 'permission-refused'
+  /** The camera is held elsewhere or failed to start. */
+  | 'camera-busy';
+
+const REASON_TEXT: Record<TorchUnreachableReason, string> = {
+  'no-camera-api': 'this browser offers no camera here (it needs a secure page)',
+  'no-camera': 'this device has no camera',
+  'no-torch-constraint': 'this browser cannot drive a camera torch',
+  'no-torch': 'the camera has no torch',
+  'permission-refused': 'camera permission was refused',
+  'camera-busy': 'the camera could not be started',
+};
+
+export class TorchUnavailableError extends Error {
+  constructor(readonly reason: TorchUnreachableReason) {
+    super(`No torch: ${REASON_TEXT[reason]}`);
+    this.name = 'TorchUnavailableError';
+  }
+}
+
+/** What the torch needs of a camera track. */
+export type TorchTrack = {
+  getCapabilities?(): { torch?: boolean };
+  getSettings(): { torch?: boolean };
+  applyConstraints(constraints: { advanced: { torch: boolean }[] }): Promise<void>;
+  stop(): void;
+  addEventListener(type: 'ended', listener: () => void): void;
+};
+
+export type CameraTorchEnv = {
+  /** Opens the rear camera's video track; absent where the browser has no camera API. */
+  openRearCamera: (() => Promise<TorchTrack>) | null;
+  /** The browser lists `torch` among its supported constraints. */
+  offersTorchConstraint: boolean;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  /** Dark for this long, the camera is let go. */
+  releaseAfterMs: number;
+};
+
+type Pending = { lit: boolean; settle: [() => void, (error: unknown) => void][] };
+
+// Failures that name why no torch is to be had; any other failure of a
+// command is that command's alone.
+function reasonForOpenFailure(error: unknown): TorchUnreachableReason {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'permission-refused';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'no-camera';
+  return 'camera-busy';
+}
+
+export class CameraTorch {
+  private track: TorchTrack | null = null;
+  private unreachable: TorchUnreachableReason | null = null;
+  private busy = false;
+  private waiting: Pending | null = null;
+  private releaseTimer: unknown = null;
+  private hidden = false;
+  private lightWanted = false;
+  private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
+
+  constructor(private readonly env: CameraTorchEnv) {
+    // Known before any camera is opened, so no permission is asked in vain.
+    if (!env.openRearCamera) this.unreachable = 'no-camera-api';
+    else if (!env.offersTorchConstraint) this.unreachable = 'no-torch-constraint';
+  }
+
+  /** Why no torch is to be had, once that is known; null while it may be. */
+  get unreachableReason(): TorchUnreachableReason | null {
+    return this.unreachable;
+  }
+
+  onUnreachableChange(listener: (reason: TorchUnreachableReason | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The track's own torch setting; false with no camera open. */
+  isOn(): boolean {
+    return Boolean(this.track?.getSettings().torch);
+  }
+
+  isCameraOpen(): boolean {
+    return this.track !== null;
+  }
+
+  /**
+   * Applied in order; a command that comes while the camera is still busy with
+   * the one before replaces any other still waiting, which then settles with it.
+   */
+  set(lit: boolean): Promise<void> {
+    this.lightWanted = lit;
+    if (lit && this.unreachable) return Promise.reject(new TorchUnavailableError(this.unreachable));
+    return new Promise((resolve, reject) => {
+      const settle = [...(this.waiting?.settle ?? []), [resolve, reject] as [() => void, (e: unknown) => void]];
+      this.waiting = { lit, settle };
+      void this.drain();
+    });
+  }
+
+  /** The page was hidden or shown again. Hidden, the camera is let go at once. */
+  setPageHidden(hidden: boolean): void {
+    this.hidden = hidden;
+    if (hidden) {
+      this.release();
+      return;
+    }
+    // A camera that was busy may be free now.
+    if (this.unreachable === 'camera-busy') this.setUnreachable(null);
+    if (this.lightWanted) this.set(true).catch(() => {});
+  }
+
+  private async drain(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      while (this.waiting) {
+        const { lit, settle } = this.waiting;
+        this.waiting = null;
+        try {
+          await this.apply(lit);
+          settle.forEach(([resolve]) => resolve());
+        } catch (error) {
+          settle.forEach(([, reject]) => reject(error));
+        }
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async apply(lit: boolean): Promise<void> {
+    if (!lit) {
+      const track = this.track;
+      if (!track) return;
+      await track.applyConstraints({ advanced: [{ torch: false }] });
+      this.scheduleRelease();
+      return;
+    }
+    if (this.unreachable) throw new TorchUnavailableError(this.unreachable);
+    // A hidden page keeps no camera; the light comes back when it is shown.
+    if (this.hidden) return;
+    this.cancelRelease();
+    const track = this.track ?? (await this.open());
+    await track.applyConstraints({ advanced: [{ torch: true }] });
+  }
+
+  private async open(): Promise<TorchTrack> {
+    const openRearCamera = this.env.openRearCamera;
+    if (!openRearCamera) throw this.markUnreachable('no-camera-api');
+    let track: TorchTrack;
+    try {
+      track = await openRearCamera();
+    } catch (error) {
+      throw this.markUnreachable(reasonForOpenFailure(error));
+    }
+    if (typeof track.getCapabilities !== 'function') {
+      track.stop();
+      throw this.markUnreachable('no-torch-constraint');
+    }
+    if (!track.getCapabilities().torch) {
+      track.stop();
+      throw this.markUnreachable('no-torch');
+    }
+    track.addEventListener('ended', () => {
+      if (this.track === track) this.track = null;
+    });
+    this.track = track;
+    return track;
+  }
+
+  /** Returns the error to reject with. */
+  private markUnreachable(reason: TorchUnreachableReason): TorchUnavailableError {
+    this.setUnreachable(reason);
+    return new TorchUnavailableError(reason);
+  }
+
+  private setUnreachable(reason: TorchUnreachableReason | null): void {
+    if (this.unreachable === reason) return;
+    this.unreachable = reason;
+    this.listeners.forEach((listener) => listener(reason));
+  }
+
+  private scheduleRelease(): void {
+    this.cancelRelease();
+    this.releaseTimer = this.env.setTimeout(() => {
+      this.releaseTimer = null;
+      if (!this.lightWanted) this.release();
+    }, this.env.releaseAfterMs);
+  }
+
+  private cancelRelease(): void {
+    if (this.releaseTimer === null) return;
+    this.env.clearTimeout(this.releaseTimer);
+    this.releaseTimer = null;
+  }
+
+  private release(): void {
+    this.cancelRelease();
+    const track = this.track;
+    this.track = null;
+    track?.stop();
+  }
+}

@@ -1,0 +1,27 @@
+// The browser flavour: the rear camera's torch, the browser's share sheet. A
+// browser can neither see calls nor run a service, so those calls resolve and
+// do nothing.
+import { i18n } from '../../i18n';
+import { browserTorch } from './browserTorch.web';
+import { createPreview } from './previewBlinks';
+import { shareLink } from './shareLink.web';
+import type { FlashlightNativeModuleType } from './types';
+
+const previewFlashAlerts = createPreview(browserTorch, {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+});
+
+const nothingToDo = () => Promise.resolve();
+
+export const FlashlightNativeModule = {
+  isFlashlightOn: () => Promise.resolve(browserTorch.isOn()),
+  turnOnFlashlight: () => browserTorch.set(true),
+  turnOffFlashlight: () => browserTorch.set(false),
+  previewFlashAlerts,
+  setCallBlinkConfig: nothingToDo,
+  startService: nothingToDo,
+  stopService: nothingToDo,
+  share: (title, link) => shareLink(title, link, i18n.t('link_copied')),
+  is: undefined,
+} satisfies FlashlightNativeModuleType as FlashlightNativeModuleType;

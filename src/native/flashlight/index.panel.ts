@@ -1,0 +1,26 @@
+// In the panel flavour the torch, calls, service and share sheet are the device panel's.
+import {
+  previewFlashAlerts,
+  setCallBlinkConfig,
+  share,
+  startService,
+  stopService,
+} from '../../devtools/state/call';
+import { commandTorch, queryTorch } from '../../devtools/state/torch';
+import { exposeToTests } from '../../devtools/store';
+import type { FlashlightNativeModuleType } from './types';
+
+export const FlashlightNativeModule = {
+  isFlashlightOn: queryTorch,
+  turnOnFlashlight: () => commandTorch(true),
+  turnOffFlashlight: () => commandTorch(false),
+  previewFlashAlerts,
+  setCallBlinkConfig,
+  startService,
+  stopService,
+  share,
+  // The browser has no such constant, so the home screen manages the service itself.
+  is: undefined,
+} satisfies FlashlightNativeModuleType as FlashlightNativeModuleType;
+
+exposeToTests('flashlightModule', FlashlightNativeModule);

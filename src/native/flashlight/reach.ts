@@ -1,0 +1,13 @@
+// What the torch module can reach on this platform. On Android (and beside the
+// device panel) the torch and call alerts are always there.
+import type { TorchReach } from './types';
+
+export type { TorchReach } from './types';
+
+export const torchReach: TorchReach = {
+  unreachable: () => false,
+  subscribe: () => () => {},
+};
+
+/** Whether incoming calls can blink the torch here. */
+export const callAlertsReachable = true;
