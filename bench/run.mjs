@@ -1,5 +1,6 @@
 // Runs the named benchmarks, or all of them: `node bench/run.mjs [name...]`.
-// Builds the web export into BENCH_DIST (bench/dist-app) first unless SKIP_BUILD=1,
+// Builds the web export into BENCH_DIST (bench/dist-app, the panel flavour) and
+// BENCH_BROWSER_DIST (bench/dist-browser, the browser flavour) first unless SKIP_BUILD=1,
 // then prints one table over every benchmark and writes it to bench/results.json.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ const BENCHMARKS = {
 };
 
 const DIST_DIR = process.env.BENCH_DIST ?? 'bench/dist-app';
+const BROWSER_DIST_DIR = process.env.BENCH_BROWSER_DIST ?? 'bench/dist-browser';
 const RESULTS_FILE = 'bench/results.json';
 
 const asked = process.argv.slice(2);
@@ -30,16 +32,23 @@ const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
 
 if (process.env.SKIP_BUILD !== '1') {
   console.log(`building the web export into ${DIST_DIR} ...`);
-  const status = exportWeb({ webDevice: 'panel', outDir: DIST_DIR, quiet: true });
-  if (status !== 0) {
-    console.error(`web export failed (exit ${status})`);
-    process.exit(status);
+  for (const [webDevice, outDir] of [
+    ['panel', DIST_DIR],
+    ['browser', BROWSER_DIST_DIR],
+  ]) {
+    const status = exportWeb({ webDevice, outDir, quiet: true });
+    if (status !== 0) {
+      console.error(`${webDevice} web export failed (exit ${status})`);
+      process.exit(status);
+    }
   }
 }
 
-if (!existsSync(`${DIST_DIR}/index.html`)) {
-  console.error(`no web export in ${DIST_DIR}: run without SKIP_BUILD=1 once`);
-  process.exit(1);
+for (const dir of [DIST_DIR, BROWSER_DIST_DIR]) {
+  if (!existsSync(`${dir}/index.html`)) {
+    console.error(`no web export in ${dir}: run without SKIP_BUILD=1 once`);
+    process.exit(1);
+  }
 }
 
 const results = [];
@@ -54,7 +63,7 @@ for (const name of names) {
   const started = Date.now();
   try {
     const { run } = await import(file);
-    const result = await run({ distDir: DIST_DIR });
+    const result = await run({ distDir: DIST_DIR, browserDistDir: BROWSER_DIST_DIR });
     checkResult(name, result);
     results.push({ ...result, name, status: 'ok' });
     console.log(`${name}: done in ${Math.round((Date.now() - started) / 1000)} s`);

@@ -1,9 +1,12 @@
 // Torch step timing: how far each SOS and strobe step of the app strays from its
 // nominal length, next to a bare setTimeout chain of the same pattern in the same
 // page (the browser's floor), at normal speed and with the CPU slowed 4x.
-// Steps are read from the device panel's torch log (window.__lumova.torch.log).
+// Panel flavour: steps are read from the device panel's torch log
+// (window.__lumova.torch.log). Browser flavour: as the camera sees them, from the
+// time of each applyConstraints call on a test camera with a torch.
 import { chromium } from 'playwright-core';
 
+import { testCameraInPage } from '../e2e/browser/testCameraPage.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { differenceRow, percentile, round } from './table.mjs';
@@ -18,25 +21,65 @@ const TARGET_MARGIN_MS = 2;
 // Ads answer at once and never load, so nothing covers the torch screen.
 const APP_QUERY = '/?adSdk=instant&adLoad=fail&panel=0';
 
-export async function run({ distDir }) {
+// Where each flavour's torch commands are read, as [t, lit] since `from` (page clock, ms).
+const PANEL_LOG = {
+  label: 'panel',
+  query: APP_QUERY,
+  commands: (page, since) =>
+    page.evaluate(
+      (from) =>
+        window.__lumova.torch.log
+          .filter((e) => e.source === 'app' && e.t >= from)
+          .map((e) => [e.t, e.command === 'turnOnFlashlight']),
+      since,
+    ),
+  // Ready once the opening query has answered: it sends one off for a dark torch.
+  ready: (page) =>
+    page.waitForFunction(() => window.__lumova.torch.log.some((e) => e.source === 'app'), null, {
+      polling: 100,
+      timeout: 10_000,
+    }),
+};
+
+const CAMERA_LOG = {
+  label: 'browser',
+  query: '/',
+  commands: (page, since) =>
+    page.evaluate(
+      (from) => window.__testCamera.calls.filter((c) => c.t >= from).map((c) => [c.t, c.torch === true]),
+      since,
+    ),
+  // The camera opens on the first light, so there is nothing to wait for.
+  ready: async () => {},
+};
+
+export async function run({ distDir, browserDistDir }) {
+  const rows = [];
+  rows.push(...(await measureFlavour(distDir, PANEL_LOG)));
+  if (browserDistDir) rows.push(...(await measureFlavour(browserDistDir, CAMERA_LOG)));
+  return report(rows);
+}
+
+async function measureFlavour(distDir, log) {
   const server = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const rows = [];
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    if (log === CAMERA_LOG) await page.addInitScript(testCameraInPage, { torch: true });
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const cdp = await page.context().newCDPSession(page);
 
-    await page.goto(server.url + APP_QUERY);
+    await page.goto(server.url + log.query);
     await page.getByTestId('screen-Index').waitFor({ timeout: 30_000 });
-    await openTorchScreen(page);
+    await openTorchScreen(page, log);
 
     for (const rate of CPU_RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const app = { sos: await measureSos(page), dj: await measureDj(page) };
+      const app = { sos: await measureSos(page, log), dj: await measureDj(page, log) };
       const floor = await measureFloor(page, app.dj.length);
-      rows.push({ rate, app, floor });
+      rows.push({ flavour: log.label, rate, app, floor });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (pageErrors.length > 0) throw new Error(`the page threw: ${pageErrors.join('; ')}`);
@@ -44,30 +87,15 @@ export async function run({ distDir }) {
     await browser.close();
     await server.close();
   }
-  return report(rows);
+  return rows;
 }
 
-async function openTorchScreen(page) {
+async function openTorchScreen(page, log) {
   await page.getByTestId('tile-flashlight').click();
   await page.getByTestId('screen-Flashlight').waitFor();
   const adClose = page.getByTestId('test-ad-close');
   if (await adClose.isVisible().catch(() => false)) await adClose.click();
-  // Ready once the opening query has answered: it sends one off for a dark torch.
-  await page.waitForFunction(() => window.__lumova.torch.log.some((e) => e.source === 'app'), null, {
-    polling: 100,
-    timeout: 10_000,
-  });
-}
-
-/** The app's torch commands since `since` (page clock, ms) as [t, lit]. */
-function appCommands(page, since) {
-  return page.evaluate(
-    (from) =>
-      window.__lumova.torch.log
-        .filter((e) => e.source === 'app' && e.t >= from)
-        .map((e) => [e.t, e.command === 'turnOnFlashlight']),
-    since,
-  );
+  await log.ready(page);
 }
 
 const pageNow = (page) => page.evaluate(() => performance.now());
@@ -80,21 +108,21 @@ function stepsOf(commands, label) {
   return commands.slice(1).map(([t], i) => t - commands[i][0]);
 }
 
-async function measureSos(page) {
+async function measureSos(page, log) {
   const since = await pageNow(page);
   await page.getByTestId('mode-sos').click();
   // One full cycle and the start of the next: 19 commands bound 18 steps.
-  await page.waitForFunction(
-    ([from, count]) => window.__lumova.torch.log.filter((e) => e.source === 'app' && e.t >= from).length >= count,
-    [since, SOS_STEPS + 1],
-    { polling: 500, timeout: 40_000 },
-  );
+  const deadline = Date.now() + 40_000;
+  while ((await log.commands(page, since)).length < SOS_STEPS + 1) {
+    if (Date.now() > deadline) throw new Error(`${log.label}: SOS did not complete a cycle`);
+    await page.waitForTimeout(500);
+  }
   await page.getByTestId('mode-sos').click();
-  const commands = (await appCommands(page, since)).slice(0, SOS_STEPS + 1);
+  const commands = (await log.commands(page, since)).slice(0, SOS_STEPS + 1);
   return stepsOf(commands, 'SOS').map((length, step) => ({ nominal: SOS_PATTERN[step % SOS_STEPS], length }));
 }
 
-async function measureDj(page) {
+async function measureDj(page, log) {
   await page.getByTestId('mode-dj').click();
   for (const id of ['slider-dj-on', 'slider-dj-off']) {
     // The kit's slider takes Home as a whole slide to its lowest value.
@@ -110,7 +138,7 @@ async function measureDj(page) {
   await page.waitForTimeout(DJ_RUN_MS);
   const until = await pageNow(page);
   await page.getByTestId('mode-dj').click();
-  const commands = (await appCommands(page, since)).filter(([t]) => t < until);
+  const commands = (await log.commands(page, since)).filter(([t]) => t < until);
   return stepsOf(commands, 'DJ').map((length) => ({ nominal: DJ_MS, length }));
 }
 
@@ -154,14 +182,15 @@ function report(rows) {
   const figures = {};
   const table = [];
   const result = [];
-  for (const { rate, app, floor } of rows) {
+  for (const { flavour, rate, app, floor } of rows) {
     const cpu = `${rate}x`;
+    const key = flavour === 'panel' ? cpu : `${flavour} ${cpu}`;
     const groups = {
       app: { sos: stats(app.sos), dj: stats(app.dj), all: stats([...app.sos, ...app.dj]) },
       floor: { sos: stats(floor.sos), dj: stats(floor.dj), all: stats([...floor.sos, ...floor.dj]) },
     };
     const lengths = (steps) => steps.map((st) => round(st.length));
-    figures[cpu] = {
+    figures[key] = {
       ...groups,
       stepLengths: {
         app: { sos: lengths(app.sos), dj: lengths(app.dj) },
@@ -169,11 +198,11 @@ function report(rows) {
       },
     };
     for (const source of ['app', 'floor']) {
-      for (const pattern of ['sos', 'dj', 'all']) table.push({ cpu, source, pattern, ...groups[source][pattern] });
+      for (const pattern of ['sos', 'dj', 'all']) table.push({ flavour, cpu, source, pattern, ...groups[source][pattern] });
     }
     result.push(
       differenceRow({
-        figure: `step error p99, CPU ${cpu}`,
+        figure: flavour === 'panel' ? `step error p99, CPU ${cpu}` : `camera step error p99 (browser flavour), CPU ${cpu}`,
         unit: 'ms',
         app: groups.app.all.p99,
         floor: groups.floor.all.p99,
@@ -183,8 +212,8 @@ function report(rows) {
   }
 
   console.log('\nTorch step length error |actual - nominal| in ms (SOS: one cycle; DJ: 100/100 ms for 20 s)\n');
-  const header = ['cpu', 'source', 'pattern', 'steps', 'p50', 'p99', 'max'];
-  const widths = [5, 7, 8, 6, 8, 8, 8];
+  const header = ['flavour', 'cpu', 'source', 'pattern', 'steps', 'p50', 'p99', 'max'];
+  const widths = [8, 5, 7, 8, 6, 8, 8, 8];
   const line = (cells) => cells.map((c, i) => String(c).padStart(widths[i])).join(' ');
   console.log(line(header));
   for (const row of table) console.log(line(header.map((key) => row[key])));
