@@ -45,7 +45,7 @@ test('no test hook on the page, and the panel switches change nothing', async ({
   await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Normal' })).toHaveAttribute('aria-checked', 'false');
   // No ad for a web page, and its banner keeps no room.
-  expect((await page.getByTestId('banner-ad').boundingBox())?.height).toBe(0);
+  expect((await page.getByTestId('screen-Flashlight').getByTestId('banner-ad').boundingBox())?.height).toBe(0);
 });
 
 test("the browser's own language is the device locale", async ({ page }) => {

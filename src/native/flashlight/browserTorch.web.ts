@@ -17,8 +17,25 @@ async function openRearCamera(devices: MediaDevices): Promise<TorchTrack> {
   const [track, ...others] = stream.getVideoTracks();
   others.forEach((other) => other.stop());
   if (!track) throw Object.assign(new Error('The camera gave no video track'), { name: 'NotFoundError' });
+  await cameraStarted(track);
   // The DOM's track types know nothing of the torch constraint.
   return track as unknown as TorchTrack;
+}
+
+type ImageCaptureLike = { getPhotoCapabilities(): Promise<unknown> };
+type ImageCaptureConstructor = new (track: MediaStreamTrack) => ImageCaptureLike;
+
+// Some phones list the torch only once the camera delivers frames; asking for
+// the photo capabilities waits for that. Where it cannot, the track is taken as it is.
+async function cameraStarted(track: MediaStreamTrack): Promise<void> {
+  const listsTorch = (track.getCapabilities?.() as { torch?: boolean } | undefined)?.torch === true;
+  const Capture = (globalThis as { ImageCapture?: ImageCaptureConstructor }).ImageCapture;
+  if (listsTorch || !Capture) return;
+  try {
+    await new Capture(track).getPhotoCapabilities();
+  } catch {
+    // No photo capabilities: the capability check after this decides.
+  }
 }
 
 function offersTorchConstraint(devices: MediaDevices | null): boolean {
