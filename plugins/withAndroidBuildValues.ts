@@ -86,12 +86,17 @@ export function missingReleaseValues({ env, admobAppId: appId, isFile }: Android
   return missing;
 }
 
+// Prebuild has laid out Expo's template before any check can run.
+const REGENERATE = 'The android/ folder left behind is incomplete: generate it again with `npx expo prebuild --clean`.';
+
 export function releaseRefusal(env: BuildEnv, missing: readonly MissingValue[]): string {
   const mode = env[MODE_KEY] === undefined ? 'not set' : JSON.stringify(env[MODE_KEY]);
   return [
     `This Android build is a release (${MODE_KEY} is ${mode}, not "DEVELOPMENT") and is missing:`,
     ...missing.map(({ key, what, why }) => `  - ${key} (${what}): ${why}`),
-    `Set them in the environment or in .env.local, or set ${MODE_KEY}=DEVELOPMENT for a build with the ad SDK's test units.`,
+    `Set them in the environment or in .env.local, or set ${MODE_KEY}=DEVELOPMENT ` +
+      "for a development build with the ad SDK's test units.",
+    REGENERATE,
   ].join('\n');
 }
 
@@ -106,11 +111,13 @@ export function androidBuildVerdict(input: AndroidBuildInput): AndroidBuildVerdi
   if (!('missing' in services)) return null;
   if (services.missing === 'not set') {
     return {
-      note: `Analytics is off in this development build: ${GOOGLE_SERVICES_KEY} is not set, so Firebase has no google-services.json.`,
+      note:
+        `Analytics is off in this development build: ${GOOGLE_SERVICES_KEY} is not set, ` +
+        'so Firebase has no google-services.json.',
     };
   }
   // A path given by mistake must not quietly build without analytics.
-  return { refuse: `${GOOGLE_SERVICES_KEY} names no file (paths are taken from the project folder).` };
+  return { refuse: `${GOOGLE_SERVICES_KEY} names no file (paths are taken from the project folder).\n${REGENERATE}` };
 }
 
 export function isFileIn(projectRoot: string): (path: string) => boolean {

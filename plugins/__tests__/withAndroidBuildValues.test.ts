@@ -120,7 +120,7 @@ describe('androidBuildVerdict', () => {
 
   it('refuses a development build whose services path names no file, rather than drop analytics quietly', () => {
     expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', GOOGLE_SERVICES_JSON: 'typo.json' }))).toEqual({
-      refuse: 'GOOGLE_SERVICES_JSON names no file (paths are taken from the project folder).',
+      refuse: expect.stringMatching(/^GOOGLE_SERVICES_JSON names no file \(paths are taken from the project folder\)\./),
     });
   });
 });
