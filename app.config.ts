@@ -1,12 +1,13 @@
 // Expo's build configuration. The app's own manifest (registry name, display
 // name, AdMob app id) lives in src/app/app.json; deployment values come from
-// the environment (see .env.example).
+// the environment (see .env.example). The app's own plugins for the Android
+// project are in plugins/ (Expo loads each by its path).
 import type { ExpoConfig } from 'expo/config';
 
 import manifest from './src/app/app.json';
 
 const adsSection = manifest['react-native-google-mobile-ads'];
-const androidAppId = process.env.ADMOB_ANDROID_APP_ID ?? adsSection.android_app_id;
+const androidAppId = process.env.ADMOB_ANDROID_APP_ID?.trim() || adsSection.android_app_id;
 
 const config: ExpoConfig = {
   name: manifest.displayName,
@@ -23,6 +24,15 @@ const config: ExpoConfig = {
       'android.permission.READ_PHONE_STATE',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.FOREGROUND_SERVICE',
+      // The torch service's type (see plugins/flashlightService.ts).
+      'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
+    ],
+    // Asked for by Expo's template and modules, used by nothing here.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -32,12 +42,18 @@ const config: ExpoConfig = {
     backgroundColor: '#0A132E',
   },
   plugins: [
-    'expo-audio',
+    // The siren only plays on the torch screen: no recording, no playback service.
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-localization',
     'expo-status-bar',
     'expo-asset',
     'expo-font',
     ['react-native-google-mobile-ads', { androidAppId }],
+    // The host starts the root under the name the entry registers it by.
+    ['./plugins/withMainComponentName.ts', manifest.name],
+    './plugins/withFlashlightService.ts',
+    // Firebase from GOOGLE_SERVICES_JSON, and a release refused while a value is missing.
+    ['./plugins/withAndroidBuildValues.ts', { admobAppId: androidAppId }],
   ],
 };
 

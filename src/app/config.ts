@@ -1,5 +1,7 @@
 // Build-time configuration. Expo inlines EXPO_PUBLIC_ variables when it bundles,
-// so each one must be read by its full literal name.
+// so each one must be read by its full literal name. The attribution SDK's
+// developer key is not here: it is read where it is used, in a file only the
+// Android bundle holds (platform/attribution.ts), so no web bundle carries it.
 import { readConfigOverrides } from './configOverrides';
 
 export type AppConfig = {
@@ -10,7 +12,6 @@ export type AppConfig = {
   ADMOB_BANNER_AD_UNIT_ID: string;
   ADMOB_INTERSTITIAL_AD_UNIT_ID: string;
   APPSFLYER_APP_ID: string;
-  APPSFLYER_DEV_KEY: string;
   APP_NAME: string;
   SHARE_URL: string;
   PURCHASE_PRO_URL: string;
@@ -31,7 +32,6 @@ const fromBuild: AppConfig = {
     process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID ??
     'ca-app-pub-3940256099942544/1033173712',
   APPSFLYER_APP_ID: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID ?? 'app.lumova',
-  APPSFLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
   APP_NAME: process.env.EXPO_PUBLIC_APP_NAME ?? 'Lumova',
   SHARE_URL: process.env.EXPO_PUBLIC_SHARE_URL ?? 'https://example.com/lumova',
   PURCHASE_PRO_URL: process.env.EXPO_PUBLIC_PURCHASE_PRO_URL ?? 'https://example.com/lumova/pro',

@@ -1,27 +1,51 @@
 // Web: every screen but the home screen comes in one chunk, fetched once the
 // home screen is up, so start-up loads only what the home screen needs. A
 // navigation that comes before the chunk waits for it (see holdNavigation).
+// Once a fetch has failed, a navigation no longer waits: the screen opens on
+// the failure and a Retry, which fetches again.
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 import { colors } from '../theme';
 import { holdUntilLoaded, type ScreenCode } from './holdNavigation';
 import type { LaterScreenName } from './laterScreens';
-import { laterChunkIfLoaded, loadLaterChunk } from './loadLaterChunk.web';
+import { laterChunkIfLoaded, loadLaterChunk, type LaterChunk } from './loadLaterChunk.web';
 
 const laterRoutes = new Set<string>();
 
+type Fetch = { source: Promise<LaterChunk>; logged: Promise<LaterChunk>; failed: boolean };
+
+// The latest fetch; `failed` holds until another one begins.
+let latest: Fetch | null = null;
+
+/** The chunk's fetch, logged once if it fails. */
+function fetchLaterChunk(): Promise<LaterChunk> {
+  const source = loadLaterChunk();
+  if (latest?.source === source) return latest.logged;
+  const attempt: Fetch = { source, logged: source, failed: false };
+  attempt.logged = source.catch((error: unknown) => {
+    attempt.failed = true;
+    console.error('Screen code failed to load:', error);
+    throw error;
+  });
+  latest = attempt;
+  return attempt.logged;
+}
+
+const lastFetchFailed = () => latest?.failed ?? false;
+
 const code: ScreenCode = {
-  isReady: (routeName) => laterChunkIfLoaded() !== null || !laterRoutes.has(routeName),
-  load: loadLaterChunk,
+  isReady: (routeName) => laterChunkIfLoaded() !== null || lastFetchFailed() || !laterRoutes.has(routeName),
+  // Settles either way: after a failure the held route can be drawn, as its failure.
+  load: () => fetchLaterChunk().catch(() => undefined),
 };
 
 export function laterScreen(name: LaterScreenName): ComponentType {
   laterRoutes.add(name);
-  // Only reached if a route is drawn before its code, e.g. a restored state.
-  const Lazy = lazy(() => loadLaterChunk().then((chunk) => ({ default: chunk.LATER_SCREENS[name] })));
+  const load = () => fetchLaterChunk().then((chunk) => chunk.LATER_SCREENS[name]);
   function LaterScreen() {
     const loaded = laterChunkIfLoaded();
     if (loaded) {
@@ -29,9 +53,14 @@ export function laterScreen(name: LaterScreenName): ComponentType {
       return <Screen />;
     }
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy />
-      </Suspense>
+      <RetryableLazy
+        load={load}
+        props={{}}
+        name={`the ${name} screen`}
+        failedBefore={lastFetchFailed()}
+        fallback={<View style={styles.page} />}
+        failureStyle={styles.page}
+      />
     );
   }
   return LaterScreen;
@@ -48,7 +77,8 @@ export function useLaterScreenRouter(): RouterOverride {
   const root = useNavigation();
 
   useEffect(() => {
-    loadLaterChunk().catch((error: unknown) => console.error('Screen code failed to load:', error));
+    // Logged where it is fetched; a later navigation shows the failure.
+    fetchLaterChunk().catch(() => undefined);
   }, []);
 
   // The navigator builds its router once, so the override must never change.
@@ -60,5 +90,5 @@ export function useLaterScreenRouter(): RouterOverride {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background },
 });

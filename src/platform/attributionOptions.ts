@@ -1,11 +1,11 @@
 import type { AppConfig } from '../app/config';
 
-export type AttributionOptions = { appId: string; devKey: string; isDebug: boolean };
+/** The SDK's start settings but the developer key, which only the Android start reads. */
+export type AttributionOptions = { appId: string; isDebug: boolean };
 
-export function attributionOptions(config: Pick<AppConfig, 'APPSFLYER_APP_ID' | 'APPSFLYER_DEV_KEY' | 'MODE'>): AttributionOptions {
+export function attributionOptions(config: Pick<AppConfig, 'APPSFLYER_APP_ID' | 'MODE'>): AttributionOptions {
   return {
     appId: config.APPSFLYER_APP_ID,
-    devKey: config.APPSFLYER_DEV_KEY,
     isDebug: config.MODE === 'DEVELOPMENT',
   };
 }
