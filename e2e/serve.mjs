@@ -1,5 +1,8 @@
 // A small static server for the web export: files as they are, and index.html
-// for any other path so the single-page app can take it.
+// for any other path so the single-page app can take it (every screen has an
+// address, and a reload or a shared link asks the host for it). A service
+// worker needs nothing more than a script type for sw.js; no-store keeps the
+// browser's update checks honest.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -9,6 +12,8 @@ const TYPES = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  // The web app manifest's own type, as a host should send it.
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',

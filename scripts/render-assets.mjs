@@ -1,5 +1,7 @@
 // Renders art/images/**/*.svg to src/assets/images/**/<name>.png, @2x.png and @3x.png.
 // The SVG's own width/height is the 1x size in points; React Native picks the density variant.
+// The web app's icons, art/icons/*.svg, go to public/icons/ at the pixel sizes a
+// manifest and a home screen ask for.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -11,6 +13,15 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'art', 'images');
 const outDir = join(root, 'src', 'assets', 'images');
 const scales = [1, 2, 3];
+const iconDir = join(root, 'art', 'icons');
+const iconOutDir = join(root, 'public', 'icons');
+// Chrome wants 192 and 512 px, in both purposes; iOS takes one 180 px full-bleed
+// picture and rounds its corners itself.
+const ICONS = [
+  { source: 'icon.svg', name: 'icon', sizes: [192, 512] },
+  { source: 'icon-maskable.svg', name: 'icon-maskable', sizes: [192, 512] },
+  { source: 'icon-maskable.svg', name: 'apple-touch-icon', sizes: [180] },
+];
 
 function listSvgs(dir) {
   return readdirSync(dir, { withFileTypes: true })
@@ -178,10 +189,10 @@ function optimise(png) {
   return smaller.length < png.length ? smaller : png;
 }
 
-function render(svg, scale) {
+function render(svg, scale, fitTo = { mode: 'zoom', value: scale }) {
   // No system fonts: every shape is drawn as a path, so output never depends on the machine.
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: scale },
+    fitTo,
     font: { loadSystemFonts: false },
     shapeRendering: 2,
     imageRendering: 0,
@@ -210,3 +221,20 @@ for (const file of files) {
   }
 }
 console.log(`${files.length} pictures, ${files.length * scales.length} files, ${(total / 1024).toFixed(1)} KiB`);
+
+let iconTotal = 0;
+let iconFiles = 0;
+mkdirSync(iconOutDir, { recursive: true });
+for (const { source, name, sizes } of ICONS) {
+  const svg = readFileSync(join(iconDir, source), 'utf8');
+  for (const size of sizes) {
+    const { png, width, height } = render(svg, 1, { mode: 'width', value: size });
+    if (width !== size || height !== size) throw new Error(`${source} is not square: ${width}x${height}`);
+    const target = join(iconOutDir, sizes.length === 1 ? `${name}.png` : `${name}-${size}.png`);
+    writeFileSync(target, png);
+    iconTotal += png.length;
+    iconFiles += 1;
+    console.log(`${relative(root, target)}  ${width}x${height}  ${png.length} B`);
+  }
+}
+console.log(`${ICONS.length} icons, ${iconFiles} files, ${(iconTotal / 1024).toFixed(1)} KiB`);

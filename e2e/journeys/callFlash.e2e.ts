@@ -86,7 +86,10 @@ test('call-flash road: the settings blink a call, outlive a reload and reach the
 
   await watchHomeArrival(page);
   await page.reload();
-  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+  // A reload opens the screen it was on, with home beneath it.
+  await expect(page.getByTestId('screen-FlashAlerts')).toBeVisible({ timeout: 20_000 });
+  await goBack(page);
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
   const atHome = await page.evaluate(() => (window as unknown as WatchWindow).__atHome);
   expect(atHome?.config).toEqual({ enabled: true, onTime: 800, offTime: 300 });
   expect(atHome?.callLog).toContain('setCallBlinkConfig(true, 800, 300)');

@@ -144,7 +144,10 @@ test('rapid presses on the settings switches leave storage, switches and service
   expect(await fromPanel(page, (l) => l.call.service().running)).toBe(wanted);
 
   await page.reload();
-  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+  // A reload opens the screen it was on, with home beneath it.
+  await expect(page.getByTestId('screen-Settings')).toBeVisible({ timeout: 20_000 });
+  await goBack(page);
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
   expect(await fromPanel(page, (l) => l.storage.texts())).toEqual(stored);
   await page.getByTestId('header-settings').click();
   await expect(page.getByRole('switch', { name: 'Stay On' })).toHaveAttribute('aria-checked', shown['@settings_keep_background']!);

@@ -1,5 +1,5 @@
 // The start-up gate, then the stack; every navigation is reported as a screen
-// view and asks for an interstitial.
+// view and asks for an interstitial. On the web the stack follows the address.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
@@ -9,6 +9,7 @@ import { useAdContext } from '../contexts/ads/AdContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { getAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { Config } from './config';
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -64,6 +65,7 @@ export function Routes() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={onReady}
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}

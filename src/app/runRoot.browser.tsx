@@ -3,7 +3,10 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { registerServiceWorker } from './serviceWorker';
+
 export function runRoot(appKey: string, _Root: ComponentType): void {
   // The entry has registered the root under this name already.
   AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 }

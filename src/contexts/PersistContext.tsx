@@ -1,16 +1,19 @@
 // The three persisted settings: loaded once at start, handed to the native
-// torch module, and written to storage before each change is held.
+// torch module, and written to storage before each change is held. A change
+// that another tab of the app makes to the store is held here too.
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
 
-import { StorageKey, StorageManager } from '../storage';
+import { keyValueStore } from '../platform/keyValueStore';
+import { StorageKey, StorageManager, type StorageKeyValue } from '../storage';
 import {
   DEFAULT_CALL_FLASH_CONFIG,
   type CallFlashConfig,
@@ -21,6 +24,7 @@ import {
   type CheckedValue,
 } from './persist/checkStoredSettings';
 import { sendCallBlinkConfig, sendCallBlinkConfigForLoad } from './persist/nativeCallBlink';
+import { changedSettingKeys, sameCallFlashConfig } from './persist/outsideChanges';
 
 export { DEFAULT_CALL_FLASH_CONFIG, type CallFlashConfig };
 
@@ -57,43 +61,94 @@ function reportIssue<T>(key: string, raw: unknown, checked: CheckedValue<T>): T 
   return checked.value;
 }
 
-async function loadSettings(): Promise<Omit<Settings, 'settingsLoaded'>> {
-  const [rawAuto, rawKeep, rawCall] = await Promise.all([
-    StorageManager.getValue(StorageKey.AUTO_FLASHLIGHT, false),
-    StorageManager.getValue(StorageKey.KEEP_BACKGROUND, false),
-    StorageManager.getValue(StorageKey.CALL_FLASH_CONFIG, DEFAULT_CALL_FLASH_CONFIG),
+type HeldSettings = Omit<Settings, 'settingsLoaded'>;
+
+async function readAutoFlashlight(): Promise<boolean> {
+  const raw = await StorageManager.getValue(StorageKey.AUTO_FLASHLIGHT, false);
+  return reportIssue(StorageKey.AUTO_FLASHLIGHT, raw, checkStoredBoolean(raw, false));
+}
+
+async function readKeepBackground(): Promise<boolean> {
+  const raw = await StorageManager.getValue(StorageKey.KEEP_BACKGROUND, false);
+  return reportIssue(StorageKey.KEEP_BACKGROUND, raw, checkStoredBoolean(raw, false));
+}
+
+async function readCallFlashConfig(): Promise<CallFlashConfig> {
+  const raw = await StorageManager.getValue(StorageKey.CALL_FLASH_CONFIG, DEFAULT_CALL_FLASH_CONFIG);
+  return reportIssue(StorageKey.CALL_FLASH_CONFIG, raw, checkStoredCallFlashConfig(raw));
+}
+
+async function loadSettings(): Promise<HeldSettings> {
+  const [autoFlashlight, keepBackground, callFlashConfig] = await Promise.all([
+    readAutoFlashlight(),
+    readKeepBackground(),
+    readCallFlashConfig(),
   ]);
-  const autoFlashlight = reportIssue(
-    StorageKey.AUTO_FLASHLIGHT,
-    rawAuto,
-    checkStoredBoolean(rawAuto, false),
-  );
-  const keepBackground = reportIssue(
-    StorageKey.KEEP_BACKGROUND,
-    rawKeep,
-    checkStoredBoolean(rawKeep, false),
-  );
-  const callFlashConfig = reportIssue(
-    StorageKey.CALL_FLASH_CONFIG,
-    rawCall,
-    checkStoredCallFlashConfig(rawCall),
-  );
   console.log('loadSettings', autoFlashlight, keepBackground, callFlashConfig);
   await sendCallBlinkConfigForLoad(callFlashConfig);
   return { autoFlashlight, keepBackground, callFlashConfig };
 }
 
+/** A setting as stored now, read and checked as the load reads it. */
+async function readStoredSetting(key: StorageKeyValue): Promise<Partial<HeldSettings>> {
+  switch (key) {
+    case StorageKey.AUTO_FLASHLIGHT:
+      return { autoFlashlight: await readAutoFlashlight() };
+    case StorageKey.KEEP_BACKGROUND:
+      return { keepBackground: await readKeepBackground() };
+    case StorageKey.CALL_FLASH_CONFIG:
+      return { callFlashConfig: await readCallFlashConfig() };
+  }
+}
+
 export function PersistProvider({ children }: { children: ReactNode }) {
   const [settings, setSettings] = useState<Settings>(INITIAL_SETTINGS);
+  // The record last held, and so last handed to the native module.
+  const heldCallFlashConfig = useRef<CallFlashConfig>(DEFAULT_CALL_FLASH_CONFIG);
 
   useEffect(() => {
     let active = true;
+    // Keys changed by another tab before the load is done; read once it is.
+    let changedWhileLoading: Set<StorageKeyValue> | null = new Set();
+
+    // Held as the load would hold it, and never written back: the store has it already.
+    const takeOutsideChange = (key: StorageKeyValue) => {
+      readStoredSetting(key).then(({ autoFlashlight, keepBackground, callFlashConfig }) => {
+        if (!active) return;
+        console.log('settingChangedElsewhere', key);
+        if (autoFlashlight !== undefined) {
+          setSettings((s) => (s.autoFlashlight === autoFlashlight ? s : { ...s, autoFlashlight }));
+        }
+        if (keepBackground !== undefined) {
+          setSettings((s) => (s.keepBackground === keepBackground ? s : { ...s, keepBackground }));
+        }
+        if (callFlashConfig && !sameCallFlashConfig(callFlashConfig, heldCallFlashConfig.current)) {
+          heldCallFlashConfig.current = callFlashConfig;
+          setSettings((s) => ({ ...s, callFlashConfig }));
+          sendCallBlinkConfig(callFlashConfig);
+        }
+      });
+    };
+
+    const unsubscribe = keyValueStore.subscribeToOutsideChanges((key) => {
+      for (const settingKey of changedSettingKeys(key)) {
+        if (changedWhileLoading) changedWhileLoading.add(settingKey);
+        else takeOutsideChange(settingKey);
+      }
+    });
+
     loadSettings().then((loaded) => {
+      if (!active) return;
+      heldCallFlashConfig.current = loaded.callFlashConfig;
       // One update, so no reader sees settingsLoaded with a value not yet loaded.
-      if (active) setSettings({ ...loaded, settingsLoaded: true });
+      setSettings({ ...loaded, settingsLoaded: true });
+      const pending = changedWhileLoading ?? [];
+      changedWhileLoading = null;
+      pending.forEach(takeOutsideChange);
     });
     return () => {
       active = false;
+      unsubscribe();
     };
   }, []);
 
@@ -116,6 +171,7 @@ export function PersistProvider({ children }: { children: ReactNode }) {
       blinkOffInterval: config.blinkOffInterval,
     };
     await StorageManager.setValue(StorageKey.CALL_FLASH_CONFIG, record);
+    heldCallFlashConfig.current = record;
     setSettings((s) => ({ ...s, callFlashConfig: record }));
     sendCallBlinkConfig(record);
   }, []);

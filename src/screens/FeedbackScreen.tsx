@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/config';
+import { Notice } from '../components/Notice/Notice';
 import { useT } from '../i18n';
 import { openLink } from '../platform/linking';
 import { WebPage } from '../platform/WebPage';
@@ -21,6 +22,7 @@ export function FeedbackScreen() {
       <WebPage
         uri={Config.WEBSITE_URL}
         title={t('screen_title_feedback')}
+        offlineNotice={<Notice text={t('page_needs_connection')} />}
         originWhitelist={FEEDBACK_ORIGIN_WHITELIST}
         onShouldStartLoadWithRequest={checkRequest}
         testID="feedback-page"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/config';
+import { Notice } from '../components/Notice/Notice';
 import { useT } from '../i18n';
 import { WebPage } from '../platform/WebPage';
 import { colors } from '../theme';
@@ -9,7 +10,12 @@ export function PrivacyScreen() {
   const t = useT();
   return (
     <View style={styles.page} testID="screen-Privacy">
-      <WebPage uri={Config.PRIVACY_URL} title={t('screen_title_privacy_policy')} testID="privacy-page" />
+      <WebPage
+        uri={Config.PRIVACY_URL}
+        title={t('screen_title_privacy_policy')}
+        offlineNotice={<Notice text={t('page_needs_connection')} />}
+        testID="privacy-page"
+      />
     </View>
   );
 }

@@ -1,4 +1,6 @@
-// A page of the maker's web site inside the app (Android: the system web view).
+// A page of the maker's web site inside the app (Android: the system web view,
+// which shows its own page when it cannot load one, so the offline notice is
+// not drawn here).
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 

@@ -1,11 +1,24 @@
 // On the web an iframe stands in for the web view. A cross-origin frame cannot
 // be inspected, so the request check never sees navigations inside it: the page
-// loads as given and mail links are left to the browser.
+// loads as given and mail links are left to the browser. Offline, a frame would
+// stay empty, so the notice stands in its place until the connection is back.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isOnline, subscribeToConnection } from './connection';
 import type { WebPageProps } from './types';
 
 export type * from './types';
 
-export function WebPage({ uri, title, testID }: WebPageProps) {
+export function WebPage({ uri, title, offlineNotice, testID }: WebPageProps) {
+  const online = useSyncExternalStore(subscribeToConnection, isOnline, () => true);
+  if (!online) {
+    return (
+      <View style={styles.offline} testID={testID && `${testID}-offline`}>
+        {offlineNotice}
+      </View>
+    );
+  }
   return (
     <iframe
       src={uri}
@@ -15,3 +28,7 @@ export function WebPage({ uri, title, testID }: WebPageProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  offline: { flex: 1, justifyContent: 'center', padding: 24 },
+});

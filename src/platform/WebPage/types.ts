@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 // A page of the maker's web site shown inside the app.
 export type WebPageProps = {
   uri: string;
@@ -6,5 +8,10 @@ export type WebPageProps = {
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   /** What the page is, for screen readers. */
   title: string;
+  /**
+   * Shown in the page's place while the browser is offline, where a frame
+   * would only stay empty. (Android's web view shows its own error page.)
+   */
+  offlineNotice: ReactNode;
   testID?: string;
 };

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkRead, checkWrite, noteWrite } from '../../devtools/state/storage';
+import { subscribeToStorageEvents } from './storageEvents';
 import type { KeyValueStore } from './types';
 
 export type * from './types';
@@ -16,4 +17,5 @@ export const keyValueStore = {
     await AsyncStorage.setItem(key, value);
     noteWrite(key, value);
   },
+  subscribeToOutsideChanges: subscribeToStorageEvents,
 } satisfies KeyValueStore as KeyValueStore;

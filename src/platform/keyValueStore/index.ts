@@ -1,5 +1,5 @@
-// AsyncStorage itself: on Android its own store, in a browser the page's
-// localStorage, whose quota and access failures arrive as rejections.
+// AsyncStorage itself, on Android: the app's own store, which nothing but this
+// one running app writes, so no change ever comes from outside.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
@@ -9,4 +9,5 @@ export type * from './types';
 export const keyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  subscribeToOutsideChanges: () => () => {},
 } satisfies KeyValueStore as KeyValueStore;

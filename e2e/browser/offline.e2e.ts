@@ -1,0 +1,105 @@
+// After one visit the browser flavour opens and works with no network: each
+// test serves the export on a server of its own and closes it, so nothing can
+// come from anywhere but the service worker.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { Config } from '../../src/app/config';
+import { expect, test } from '../fixtures';
+import { serveStatic } from '../serve.mjs';
+
+const DIST = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
+const NEEDS_CONNECTION = 'This page needs an internet connection';
+
+type Served = { url: string; close(): Promise<void> };
+
+/** Opens the app once on its own server and waits until the service worker runs the page. */
+async function visitOnce(page: Page): Promise<Served> {
+  const server = (await serveStatic(DIST)) as Served;
+  await page.goto(`${server.url}/`);
+  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  return server;
+}
+
+/**
+ * Offline for this document. Chromium's emulation starts each new document
+ * with navigator.onLine true while requests still fail, so it is set again.
+ */
+async function offline(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await context.setOffline(true);
+}
+
+async function open(page: Page, control: string, route: string): Promise<void> {
+  await page.getByTestId(control).click();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+test('with the network gone the app opens and works: home, torch, sign and editor, settings, upgrade', async ({ page, context }) => {
+  const server = await visitOnce(page);
+  await server.close();
+  await context.setOffline(true);
+  const notFromWorker: string[] = [];
+  page.on('response', (response) => {
+    if (!response.fromServiceWorker()) notFromWorker.push(response.url());
+  });
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+
+  await page.reload();
+  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+
+  await open(page, 'tile-flashlight', 'Flashlight');
+  await page.getByTestId('mode-sos').click();
+  await expect(page.getByTestId('mode-sos-switch')).toBeChecked();
+  await back(page, 'Index');
+
+  await open(page, 'tile-screen-light', 'BlinkingText');
+  await expect(page.getByTestId('sign-text')).toBeAttached();
+  await open(page, 'header-tune', 'BlinkingTextConfig');
+  await back(page, 'BlinkingText');
+  await back(page, 'Index');
+
+  await open(page, 'header-settings', 'Settings');
+  await back(page, 'Index');
+  await open(page, 'header-upgrade', 'PurchasePro');
+  await expect(page.getByTestId('price-badge-text')).toHaveText('$2.99');
+  await back(page, 'Index');
+
+  // A screen's address, typed or from the home screen's icon, opens offline too.
+  await page.goto(`${server.url}/screen-light/edit`);
+  await expect(page.getByTestId('screen-BlinkingTextConfig')).toBeVisible({ timeout: 20_000 });
+
+  expect(failed).toEqual([]);
+  expect(notFromWorker).toEqual([]);
+});
+
+test('offline, the privacy and feedback pages say they need a connection, and show the page once it is back', async ({ page, context }) => {
+  const server = await visitOnce(page);
+  await context.setOffline(true);
+
+  await open(page, 'header-settings', 'Settings');
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByTestId('screen-Privacy')).toBeVisible();
+  await expect(page.getByTestId('privacy-page-offline')).toHaveText(NEEDS_CONNECTION);
+  await expect(page.getByRole('status')).toHaveText(NEEDS_CONNECTION);
+  await expect(page.getByTestId('privacy-page')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('privacy-page')).toHaveAttribute('src', Config.PRIVACY_URL);
+  await expect(page.getByTestId('privacy-page-offline')).toHaveCount(0);
+
+  await page.goto(`${server.url}/feedback`);
+  await expect(page.getByTestId('screen-Feedback')).toBeVisible({ timeout: 20_000 });
+  await offline(context);
+  await expect(page.getByTestId('feedback-page-offline')).toHaveText(NEEDS_CONNECTION);
+  await expect(page.getByTestId('feedback-page')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(page.getByTestId('feedback-page')).toHaveAttribute('src', Config.WEBSITE_URL);
+  await server.close();
+});

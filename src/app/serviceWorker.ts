@@ -1,0 +1,31 @@
+// The browser flavour's offline copy: the service worker that the export step
+// writes (scripts/generate-sw.mjs). Only an exported build has one; the dev
+// server never registers it, and the panel flavour never loads this module.
+//
+// Updates: a new version takes over as soon as the browser has installed it,
+// and the app shows it from its next start; a page already running goes on
+// with the files of its own version (see scripts/sw/previous-version.js).
+export const SERVICE_WORKER_URL = '/sw.js';
+
+export function registerServiceWorker(): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+
+  const register = () => {
+    navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).then(
+      (registration) => {
+        // An installed app may stay open for days: look for a new version each
+        // time it comes back to the front, not only when it starts.
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState !== 'visible') return;
+          // Offline this fails, which is no news; the next look will do.
+          registration.update().catch(() => {});
+        });
+      },
+      (error: unknown) => console.error('Service worker registration failed:', error),
+    );
+  };
+  // After the page has loaded, so installing never competes with start-up.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
