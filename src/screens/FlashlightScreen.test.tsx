@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
+import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { FlashlightScreen } from './FlashlightScreen';
 
@@ -29,18 +30,14 @@ const torch = jest.mocked(FlashlightNativeModule);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-let quiet: jest.SpyInstance[];
+let quiet: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    // React Native warns that these are Android-only when jest runs as iOS.
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
+  quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  quiet.forEach((spy) => spy.mockRestore());
+  quiet.mockRestore();
 });
 
 async function openScreen(torchLit: boolean) {
@@ -65,9 +62,11 @@ const pictureShown = () =>
   'none';
 
 describe('FlashlightScreen', () => {
-  it('opens under a transparent header and a translucent, transparent status bar', async () => {
+  it('opens under a transparent header; off Android it makes no Android-only status bar call', async () => {
     const translucent = jest.spyOn(StatusBar, 'setTranslucent');
     const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    const warn = jest.spyOn(console, 'warn');
+    const seeThrough = jest.spyOn(statusBar, 'seeThroughStatusBar');
     await openScreen(false);
 
     expect(screen.getByTestId('screen-Flashlight')).toBeOnTheScreen();
@@ -75,8 +74,11 @@ describe('FlashlightScreen', () => {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
     });
-    expect(translucent).toHaveBeenCalledWith(true);
-    expect(background).toHaveBeenCalledWith('transparent');
+    expect(seeThrough).toHaveBeenCalled();
+    // jest runs as iOS, where React Native only warns about these.
+    expect(translucent).not.toHaveBeenCalled();
+    expect(background).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
     expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
   });
 

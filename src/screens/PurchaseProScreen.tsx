@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../app/config';
 import { useAppNavigation } from '../app/navigation';
 import { Button } from '../components';
+import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
 import { useT } from '../i18n';
 import { openLink } from '../platform/linking';
 import { colors } from '../theme';
@@ -22,8 +23,7 @@ export function PurchaseProScreen() {
   // Not undone on close: the screens that care set the status bar they need.
   useEffect(() => {
     navigation.setOptions({ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' } });
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('transparent');
+    seeThroughStatusBar();
   }, [navigation]);
 
   const purchase = () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { Config } from '../../app/config';
+import * as statusBar from '../../components/statusBar/seeThroughStatusBar';
 import { i18n } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import { FeedbackScreen } from '../FeedbackScreen';
@@ -53,23 +54,25 @@ describe('PurchaseProScreen', () => {
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
   async function open() {
-    const translucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-    const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+    const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    const seeThrough = jest.spyOn(statusBar, 'seeThroughStatusBar');
     render(
       <TestApp holder={createSettingsHolder()} screens={{ PurchasePro: PurchaseProScreen }} initialRoute="PurchasePro" />,
     );
     await settle();
-    return { translucent, background };
+    return { translucent, background, seeThrough };
   }
 
   afterEach(async () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  it('makes the status bar translucent and transparent on open', async () => {
-    const { translucent, background } = await open();
-    expect(translucent).toHaveBeenCalledWith(true);
-    expect(background).toHaveBeenCalledWith('transparent');
+  it('asks for a see-through status bar on open, with no Android-only call off Android', async () => {
+    const { translucent, background, seeThrough } = await open();
+    expect(seeThrough).toHaveBeenCalled();
+    expect(translucent).not.toHaveBeenCalled();
+    expect(background).not.toHaveBeenCalled();
   });
 
   it.each(['en', 'zh', 'zh_TW', 'ja', 'ko', 'hi', 'pt_BR'])('the badge reads $2.99 in %s', async (language) => {
