@@ -208,7 +208,7 @@ describe('first show', () => {
     expect(native.turnOnFlashlight).toHaveBeenCalledTimes(1);
   });
 
-  it('a set `is` constant leaves the service alone even with Stay On', async () => {
+  it('a set `is` constant stops the service without asking, even with Stay On', async () => {
     flags.is = true;
     await showHome({ keepBackground: true });
     expect(native.stopService).toHaveBeenCalledTimes(1);
