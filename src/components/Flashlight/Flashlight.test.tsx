@@ -201,6 +201,31 @@ describe('stepping', () => {
     expect(commandsAfter(0)).toEqual(expected);
   });
 
+  // The first step of the mode in use ends at 500 ms; its flip and a press of the
+  // other mode land in one batch, as a quick press can on Android. Either way the
+  // new mode starts lit at 500 ms and steps on from there.
+  const DJ_FROM_500: [number, Command][] = [[1_000, 'off'], [1_500, 'on'], [2_000, 'off'], [2_500, 'on'], [3_000, 'off'], [3_500, 'on'], [4_000, 'off'], [4_500, 'on'], [5_000, 'off'], [5_500, 'on']];
+  const SOS_FROM_500: [number, Command][] = [[1_000, 'off'], [1_500, 'on'], [2_000, 'off'], [2_500, 'on'], [3_000, 'off'], [4_500, 'on']];
+  it.each<[string, 'flip first' | 'press first', string, string, [number, Command][]]>([
+    ['SOS to DJ', 'flip first', 'mode-sos', 'mode-dj', DJ_FROM_500],
+    ['SOS to DJ', 'press first', 'mode-sos', 'mode-dj', DJ_FROM_500],
+    ['DJ to SOS', 'flip first', 'mode-dj', 'mode-sos', SOS_FROM_500],
+    ['DJ to SOS', 'press first', 'mode-dj', 'mode-sos', SOS_FROM_500],
+  ])('%s, %s, in one batch with the first flip: the new mode steps on', async (_, order, from, to, expected) => {
+    await open();
+    press(from);
+    await advance(499);
+    act(() => {
+      if (order === 'press first') press(to);
+      jest.advanceTimersByTime(1);
+      if (order === 'flip first') press(to);
+    });
+    await advance(5_000);
+
+    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(commandsAfter(500)).toEqual(expected);
+  });
+
   it('pressing SOS twice deselects: torch dark, no more steps, the siren stops', async () => {
     await open();
     const before = createdPlayers.length;
