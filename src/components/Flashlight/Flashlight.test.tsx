@@ -247,6 +247,36 @@ describe('stepping', () => {
   });
 });
 
+describe('the DJ card', () => {
+  it('is made afresh at each selection, its sliders at the times last chosen', async () => {
+    await open();
+    press('mode-dj');
+    slide('slider-dj-on', 300);
+    slide('slider-dj-off', 1500);
+    press('mode-normal');
+    expect(screen.queryByTestId('card-dj')).toBeNull();
+
+    press('mode-dj');
+    expect(screen.getByTestId('slider-dj-on-value')).toHaveTextContent('0.3 s');
+    expect(screen.getByTestId('slider-dj-off-value')).toHaveTextContent('1.5 s');
+    expect(screen.getByTestId('slider-dj-on').props.value).toBe(300);
+    expect(screen.getByTestId('slider-dj-off').props.value).toBe(1500);
+  });
+});
+
+describe('reporting', () => {
+  it('tells a newly handed function the light wanted now, and only that one', async () => {
+    const { onBlinking: first, view } = await open();
+    press('mode-normal');
+    first.mockClear();
+
+    const second = jest.fn();
+    view.rerender(<Flashlight onBlinking={second} />);
+    expect(second.mock.calls).toEqual([[true]]);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
+
 describe('stop timer', () => {
   it('at 5 s ends NORMAL and stays on for the next selection', async () => {
     await open();
