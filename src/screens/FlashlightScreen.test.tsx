@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import { advanceStepwise } from '../../jest/utils';
 import type { RootStackParamList } from '../app/routes';
 import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
@@ -52,9 +53,6 @@ async function openScreen(torchLit: boolean) {
   await act(async () => {});
 }
 
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 1) act(() => jest.advanceTimersByTime(1));
-}
 
 // The picture is decorative and hidden from screen readers, so the query must look past that.
 const pictureShown = () =>
@@ -89,13 +87,13 @@ describe('FlashlightScreen', () => {
     fireEvent.press(screen.getByTestId('mode-sos'));
     const seen: boolean[] = [pictureShown()];
     for (const ms of [500, 500, 500]) {
-      await advance(ms);
+      advanceStepwise(ms);
       seen.push(pictureShown());
     }
     expect(seen).toEqual([true, false, true, false]);
 
     fireEvent.press(screen.getByTestId('mode-normal'));
-    await advance(5_000);
+    advanceStepwise(5_000);
     expect(pictureShown()).toBe(true);
 
     fireEvent.press(screen.getByTestId('mode-normal'));

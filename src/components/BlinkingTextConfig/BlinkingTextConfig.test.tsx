@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import {
   BlinkingTextProvider,
   DEFAULT_BLINKING_TEXT_SETTINGS,
@@ -31,10 +32,6 @@ function Harness({ sent }: { sent: Partial_[] }) {
   );
 }
 
-const settle = () =>
-  act(async () => {
-    jest.runAllTimers();
-  });
 
 async function renderForm(config: Partial_ = {}) {
   const sent: Partial_[] = [];
@@ -45,13 +42,13 @@ async function renderForm(config: Partial_ = {}) {
       </BlinkingTextProvider>
     </PaperProvider>,
   );
-  await settle();
+  await settle(ANIMATIONS_MS);
   return sent;
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle(ANIMATIONS_MS);
 };
 const backgroundSwatches = () => screen.queryAllByTestId(/^swatch-bg-/).length;
 
@@ -63,12 +60,11 @@ function slide(testID: string, moves: number[]) {
 }
 
 let log: jest.SpyInstance;
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.useRealTimers();
   log.mockRestore();
 });
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import { ColorPicker, type ColorPickerProps } from './ColorPicker';
 import { panelReports, panelShown, panelValue } from './panelStandIn';
 
@@ -9,11 +10,6 @@ jest.mock('reanimated-color-picker', () =>
   require('./panelStandIn').panelModule,
 );
 
-// Lets the dialog's show and hide animations and the icon font load finish.
-const settle = () =>
-  act(async () => {
-    jest.runAllTimers();
-  });
 
 async function renderPicker(props: Partial<ColorPickerProps> = {}) {
   const onConfirm = jest.fn();
@@ -24,10 +20,10 @@ async function renderPicker(props: Partial<ColorPickerProps> = {}) {
     </PaperProvider>
   );
   const view = render(ui({}));
-  await settle();
+  await settle(ANIMATIONS_MS);
   const rerender = async (extra: Partial<ColorPickerProps>) => {
     view.rerender(ui(extra));
-    await settle();
+    await settle(ANIMATIONS_MS);
   };
   return { onConfirm, onCancel, rerender };
 }
@@ -35,12 +31,11 @@ async function renderPicker(props: Partial<ColorPickerProps> = {}) {
 const swatchCount = () => screen.queryAllByTestId(/^picker-swatch-/).length;
 
 let log: jest.SpyInstance;
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.useRealTimers();
   log.mockRestore();
 });
 
@@ -113,7 +108,7 @@ describe('ColorPicker', () => {
     await renderPicker({ testID: 'color-picker-test' });
     fireEvent.press(screen.getByTestId('picker-confirm'));
     fireEvent.press(screen.getByTestId('picker-cancel'));
-    await settle();
+    await settle(ANIMATIONS_MS);
     expect(screen.getByTestId('color-picker-test')).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { renderScreens, withFakeTimers } from '../../../jest/utils';
 import { Config } from '../../app/config';
 import * as statusBar from '../../components/statusBar/seeThroughStatusBar';
 import { i18n } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import { FeedbackScreen } from '../FeedbackScreen';
-import { createSettingsHolder, TestApp } from '../home/testHarness';
 import { PrivacyScreen } from '../PrivacyScreen';
 import { PurchaseProScreen } from '../PurchaseProScreen';
 
+jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
 jest.mock('../../platform/linking', () => ({
   openLink: jest.fn(),
   openAppSettings: jest.fn(),
@@ -51,16 +52,17 @@ describe('web pages', () => {
 });
 
 describe('PurchaseProScreen', () => {
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  withFakeTimers();
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
 
   async function open() {
     const translucent = jest.spyOn(StatusBar, 'setTranslucent');
     const background = jest.spyOn(StatusBar, 'setBackgroundColor');
     const seeThrough = jest.spyOn(statusBar, 'seeThroughStatusBar');
-    render(
-      <TestApp holder={createSettingsHolder()} screens={{ PurchasePro: PurchaseProScreen }} initialRoute="PurchasePro" />,
-    );
-    await settle();
+    await renderScreens({ screens: { PurchasePro: PurchaseProScreen }, initialRoute: 'PurchasePro' });
     return { translucent, background, seeThrough };
   }
 
