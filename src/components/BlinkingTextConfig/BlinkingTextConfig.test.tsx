@@ -99,6 +99,24 @@ describe('BlinkingTextConfig', () => {
     expect(sent).toEqual([change]);
   });
 
+  it.each([
+    ['config-font-size', 8, 72, 1],
+    ['config-brightness', 10, 100, 1],
+    ['config-interval', 100, 3000, 100],
+  ])('%s runs from %p to %p in steps of %p', async (testID, minimumValue, maximumValue, step) => {
+    await renderForm();
+    expect(screen.getByTestId(testID).props).toEqual(expect.objectContaining({ minimumValue, maximumValue, step }));
+  });
+
+  it('the background dialog holds at most four colours', async () => {
+    const sent = await renderForm();
+    await press('swatch-bg-0');
+    for (let i = 0; i < 5; i++) await press('picker-plus');
+    expect(screen.queryAllByTestId(/^picker-swatch-/)).toHaveLength(4);
+    await press('picker-confirm');
+    expect(sent).toEqual([{ backgroundColors: ['#800080', '#fff', '#fff', '#fff'] }]);
+  });
+
   it('confirming the text dialog sends textColor alone, then hides it', async () => {
     const sent = await renderForm();
     await press('swatch-text');

@@ -6,7 +6,7 @@ import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject }
 import { toDrawableColor } from '../../color/colorText';
 import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
-import { DialogFrame } from '../dialog/DialogFrame';
+import { KitDialog } from '../dialog/KitDialog';
 import { silentIcon } from '../icons/silentIcon';
 import {
   addAfterSelected,
@@ -63,77 +63,75 @@ export function ColorPicker({
 
   return (
     <Portal>
-      <Dialog visible={visible} style={styles.dialog} testID={testID}>
-        <DialogFrame visible={visible} label={t('color_picker_title')}>
-          <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
-          <Dialog.Content style={styles.content}>
-            <ColorPanel
-              value={selectedColor}
-              onChangeJS={onPanelChange}
-              // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
-              thumbAnimationDuration={0}
-              style={styles.panel}
-              thumbSize={24}
-              thumbShape="circle"
-              sliderThickness={25}
-              boundedThumb
-            >
-              <Panel1 style={styles.area} />
-              <HueSlider />
-              <OpacitySlider />
-              <View style={styles.swatches}>
-                {held.colors.map((color, index) => (
-                  <Pressable
-                    // Entries can repeat, so the position is the only stable key.
-                    key={index}
-                    testID={`picker-swatch-${index}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={color}
-                    accessibilityState={{ selected: index === held.selected }}
-                    hitSlop={8}
-                    onPress={() => setHeld((current) => select(current, index))}
-                    style={[
-                      styles.swatch,
-                      { backgroundColor: toDrawableColor(color) },
-                      index === held.selected && styles.selectedSwatch,
-                    ]}
-                  />
-                ))}
+      <KitDialog visible={visible} label={t('color_picker_title')} style={styles.dialog} testID={testID}>
+        <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <ColorPanel
+            value={selectedColor}
+            onChangeJS={onPanelChange}
+            // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
+            thumbAnimationDuration={0}
+            style={styles.panel}
+            thumbSize={24}
+            thumbShape="circle"
+            sliderThickness={25}
+            boundedThumb
+          >
+            <Panel1 style={styles.area} accessibilityLabel={t('label_saturation_brightness')} />
+            <HueSlider accessibilityLabel={t('label_hue')} />
+            <OpacitySlider accessibilityLabel={t('label_opacity')} />
+            <View style={styles.swatches}>
+              {held.colors.map((color, index) => (
+                <Pressable
+                  // Entries can repeat, so the position is the only stable key.
+                  key={index}
+                  testID={`picker-swatch-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={color}
+                  accessibilityState={{ selected: index === held.selected }}
+                  hitSlop={8}
+                  onPress={() => setHeld((current) => select(current, index))}
+                  style={[
+                    styles.swatch,
+                    { backgroundColor: toDrawableColor(color) },
+                    index === held.selected && styles.selectedSwatch,
+                  ]}
+                />
+              ))}
+            </View>
+            {maxColors !== 1 ? (
+              <View style={styles.tools}>
+                <IconButton
+                  icon={PLUS_ICON}
+                  mode="contained"
+                  containerColor={theme.primary}
+                  iconColor={theme.text}
+                  accessibilityLabel={t('label_add_color')}
+                  testID="picker-plus"
+                  onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
+                />
+                <IconButton
+                  icon={DELETE_ICON}
+                  mode="contained"
+                  containerColor={theme.primary}
+                  iconColor={theme.text}
+                  accessibilityLabel={t('label_delete_color')}
+                  testID="picker-delete"
+                  onPress={() => setHeld(deleteSelected)}
+                />
               </View>
-              {maxColors !== 1 ? (
-                <View style={styles.tools}>
-                  <IconButton
-                    icon={PLUS_ICON}
-                    mode="contained"
-                    containerColor={theme.primary}
-                    iconColor={theme.text}
-                    accessibilityLabel="Add colour"
-                    testID="picker-plus"
-                    onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
-                  />
-                  <IconButton
-                    icon={DELETE_ICON}
-                    mode="contained"
-                    containerColor={theme.primary}
-                    iconColor={theme.text}
-                    accessibilityLabel="Delete colour"
-                    testID="picker-delete"
-                    onPress={() => setHeld(deleteSelected)}
-                  />
-                </View>
-              ) : null}
-            </ColorPanel>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="picker-cancel" onPress={() => onCancel?.()}>
-              {t('cancel')}
-            </Button>
-            <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
-              {t('confirm')}
-            </Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
+            ) : null}
+          </ColorPanel>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button testID="picker-cancel" onPress={() => onCancel?.()}>
+            {t('cancel')}
+          </Button>
+          <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
+            {t('confirm')}
+          </Button>
+        </Dialog.Actions>
+      </KitDialog>
     </Portal>
   );
 }
