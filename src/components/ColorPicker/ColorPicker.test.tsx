@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import { i18n, type TranslationKey } from '../../i18n';
-import { ColorPicker, type ColorPickerProps } from './ColorPicker';
+import { ColorPicker, dialogSideMargin, type ColorPickerProps } from './ColorPicker';
 import { panelReports, panelShown, panelValue } from './panelStandIn';
 
 jest.mock('reanimated-color-picker', () =>
@@ -128,5 +128,17 @@ describe('ColorPicker', () => {
     fireEvent.press(screen.getByTestId('picker-cancel'));
     await settle(ANIMATIONS_MS);
     expect(screen.getByTestId('color-picker-test')).toBeOnTheScreen();
+  });
+});
+
+describe('dialogSideMargin', () => {
+  it.each([
+    [360, 16],
+    [332, 16],
+    [320, 10],
+    [301, 0],
+    [280, 0],
+  ])('on a screen %p wide leaves %p on each side of the 300-wide panel', (width, margin) => {
+    expect(dialogSideMargin(width)).toBe(margin);
   });
 });

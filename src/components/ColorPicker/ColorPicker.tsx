@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject } from 'reanimated-color-picker';
 
@@ -60,69 +60,78 @@ export function ColorPicker({
   }, []);
 
   const selectedColor = toDrawableColor(held.colors[held.selected]);
+  const sideMargin = dialogSideMargin(useWindowDimensions().width);
 
   return (
     <Portal>
-      <KitDialog visible={visible} label={t('color_picker_title')} style={styles.dialog} testID={testID}>
+      <KitDialog
+        visible={visible}
+        label={t('color_picker_title')}
+        style={{ marginHorizontal: sideMargin }}
+        testID={testID}
+      >
         <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <ColorPanel
-            value={selectedColor}
-            onChangeJS={onPanelChange}
-            // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
-            thumbAnimationDuration={0}
-            style={styles.panel}
-            thumbSize={24}
-            thumbShape="circle"
-            sliderThickness={25}
-            boundedThumb
-          >
-            <Panel1 style={styles.area} accessibilityLabel={t('label_saturation_brightness')} />
-            <HueSlider accessibilityLabel={t('label_hue')} />
-            <OpacitySlider accessibilityLabel={t('label_opacity')} />
-            <View style={styles.swatches}>
-              {held.colors.map((color, index) => (
-                <Pressable
-                  // Entries can repeat, so the position is the only stable key.
-                  key={index}
-                  testID={`picker-swatch-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={color}
-                  accessibilityState={{ selected: index === held.selected }}
-                  hitSlop={8}
-                  onPress={() => setHeld((current) => select(current, index))}
-                  style={[
-                    styles.swatch,
-                    { backgroundColor: toDrawableColor(color) },
-                    index === held.selected && styles.selectedSwatch,
-                  ]}
-                />
-              ))}
-            </View>
-            {maxColors !== 1 ? (
-              <View style={styles.tools}>
-                <IconButton
-                  icon={PLUS_ICON}
-                  mode="contained"
-                  containerColor={theme.primary}
-                  iconColor={theme.text}
-                  accessibilityLabel={t('label_add_color')}
-                  testID="picker-plus"
-                  onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
-                />
-                <IconButton
-                  icon={DELETE_ICON}
-                  mode="contained"
-                  containerColor={theme.primary}
-                  iconColor={theme.text}
-                  accessibilityLabel={t('label_delete_color')}
-                  testID="picker-delete"
-                  onPress={() => setHeld(deleteSelected)}
-                />
+        {/* On a short screen the panel and its rows scroll between the title and the buttons. */}
+        <ScrollView style={styles.scroll} testID={testID ? `${testID}-scroll` : undefined}>
+          <Dialog.Content style={styles.content}>
+            <ColorPanel
+              value={selectedColor}
+              onChangeJS={onPanelChange}
+              // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
+              thumbAnimationDuration={0}
+              style={styles.panel}
+              thumbSize={24}
+              thumbShape="circle"
+              sliderThickness={25}
+              boundedThumb
+            >
+              <Panel1 style={styles.area} accessibilityLabel={t('label_saturation_brightness')} />
+              <HueSlider accessibilityLabel={t('label_hue')} />
+              <OpacitySlider accessibilityLabel={t('label_opacity')} />
+              <View style={styles.swatches}>
+                {held.colors.map((color, index) => (
+                  <Pressable
+                    // Entries can repeat, so the position is the only stable key.
+                    key={index}
+                    testID={`picker-swatch-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={color}
+                    accessibilityState={{ selected: index === held.selected }}
+                    hitSlop={8}
+                    onPress={() => setHeld((current) => select(current, index))}
+                    style={[
+                      styles.swatch,
+                      { backgroundColor: toDrawableColor(color) },
+                      index === held.selected && styles.selectedSwatch,
+                    ]}
+                  />
+                ))}
               </View>
-            ) : null}
-          </ColorPanel>
-        </Dialog.Content>
+              {maxColors !== 1 ? (
+                <View style={styles.tools}>
+                  <IconButton
+                    icon={PLUS_ICON}
+                    mode="contained"
+                    containerColor={theme.primary}
+                    iconColor={theme.text}
+                    accessibilityLabel={t('label_add_color')}
+                    testID="picker-plus"
+                    onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
+                  />
+                  <IconButton
+                    icon={DELETE_ICON}
+                    mode="contained"
+                    containerColor={theme.primary}
+                    iconColor={theme.text}
+                    accessibilityLabel={t('label_delete_color')}
+                    testID="picker-delete"
+                    onPress={() => setHeld(deleteSelected)}
+                  />
+                </View>
+              ) : null}
+            </ColorPanel>
+          </Dialog.Content>
+        </ScrollView>
         <Dialog.Actions>
           <Button testID="picker-cancel" onPress={() => onCancel?.()}>
             {t('cancel')}
@@ -137,12 +146,17 @@ export function ColorPicker({
 }
 
 const SWATCH = 28;
+const PANEL_WIDTH = 300;
+
+/** Narrower side margins than the kit's, so the 300-wide panel fits a phone down to 300 wide. */
+export function dialogSideMargin(screenWidth: number): number {
+  return Math.min(16, Math.max(0, Math.floor((screenWidth - PANEL_WIDTH) / 2)));
+}
 
 const styles = StyleSheet.create({
-  // Narrower side margins than the kit's default, so the 300-wide panel fits a 360-wide phone.
-  dialog: { marginHorizontal: 16 },
+  scroll: { flexShrink: 1 },
   content: { alignItems: 'center', paddingHorizontal: 0 },
-  panel: { width: 300, gap: 14 },
+  panel: { width: PANEL_WIDTH, gap: 14 },
   area: { borderRadius: 8 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: SWATCH + 4 },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },

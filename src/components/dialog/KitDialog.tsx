@@ -57,8 +57,10 @@ export function KitDialog({ visible, label, onDismiss, backDismisses = true, sty
 }
 
 const styles = StyleSheet.create({
-  // On Android the shadow would be clipped without room above and below.
+  // On Android the shadow would be clipped without room above and below it.
+  // Never taller than the screen; the dialog's own scrolling part takes what is left.
   container: {
+    maxHeight: '100%',
     marginVertical: Platform.OS === 'android' ? 44 : 0,
     elevation: DIALOG_ELEVATION,
     justifyContent: 'flex-start',
