@@ -52,7 +52,7 @@ test('in Japanese a second route shows its Japanese title', async ({ page }) => 
   await page.getByTestId('header-settings').click();
   await expect(page.getByRole('heading', { name: ja.screen_title_settings })).toBeVisible();
 
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: ja.label_go_back, exact: true }).click();
   await expect(page.getByTestId('screen-Index')).toBeVisible();
 });
 
