@@ -34,3 +34,20 @@ test('resizing the window between the desk and the phone layouts keeps the app a
   expect(await fromPanel(page, (l) => l.ads.log().filter((e) => e.text === 'SDK start requested').length)).toBe(1);
   expect(await fromPanel(page, (l) => l.links.reviewRequests.length)).toBe(1);
 });
+
+test.describe('the guard on error lines', () => {
+  // Expected to fail: the fixture fails a test whose page wrote an error line it did not declare.
+  test.fail('fails a test on an error line it did not declare', async ({ page }) => {
+    await openApp(page, '?adSdk=instant&adLoad=fail');
+    await page.evaluate(() => console.error('a stray error line'));
+  });
+
+  test('lets through the error lines a test declares', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors('a stray error line', /^another \d+$/);
+    await openApp(page, '?adSdk=instant&adLoad=fail');
+    await page.evaluate(() => {
+      console.error('a stray error line, as declared');
+      console.error('another 42');
+    });
+  });
+});
