@@ -8,7 +8,8 @@ import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
 const HOST = '127.0.0.1';
-const port = process.env.PORT ?? '8081';
+// An empty PORT counts as not set.
+const port = process.env.PORT || '8081';
 
 if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
   console.error(`PORT must be a port number from 1 to 65535, not "${port}".`);
