@@ -24,7 +24,7 @@ const TABLES: readonly (readonly [string, Partial<StringTable>])[] = [
 ];
 
 /** Every role and name the frame's accessibility tree holds, as "role: name". */
-export function namesIn(snapshot: string): string[] {
+function namesIn(snapshot: string): string[] {
   const names: string[] = [];
   for (const line of snapshot.split('\n')) {
     const found = /^\s*- ([a-z]+) "((?:[^"\\]|\\.)*)"/.exec(line);
