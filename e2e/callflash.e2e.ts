@@ -8,6 +8,8 @@ const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 
 const service = (page: Page) => fromPanel(page, (l) => l.call.service().running);
 const keptConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
+const handedOver = (page: Page) =>
+  fromPanel(page, (l) => l.call.events().map((e) => e.text).filter((text) => text.startsWith('setCallBlinkConfig(')));
 
 test('Stay On runs the background service with its notification, and off stops it', async ({ page }) => {
   await openApp(page, QUIET_ADS);
@@ -27,7 +29,7 @@ test('Stay On runs the background service with its notification, and off stops i
   expect(await service(page)).toBe(false);
 });
 
-test('flash alerts: the kept configuration follows the screen and a call blinks with its times', async ({ page }) => {
+test('flash alerts: the module is handed each configuration the screen makes, and a call flashes with it', async ({ page }) => {
   await openApp(page, QUIET_ADS);
   await page.getByTestId('tile-flash-alerts').click();
   await expect(page.getByTestId('screen-FlashAlerts')).toBeVisible();
@@ -43,21 +45,18 @@ test('flash alerts: the kept configuration follows the screen and a call blinks 
   await expect(page.getByTestId('flash-alerts-on-time-value')).toHaveText('0.8 s');
   await expect.poll(() => keptConfig(page)).toEqual({ enabled: true, onTime: 800, offTime: 500 });
 
-  await page.getByTestId('panel-call-ring').click();
-  // Two full blinks: on, off, on, off, on.
-  await expect
-    .poll(() => fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'call').length), { timeout: 6_000 })
-    .toBeGreaterThanOrEqual(5);
-  const blinks = await fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'call'));
-  expect(blinks.slice(0, 5).map((e) => e.command)).toEqual([
-    'turnOnFlashlight',
-    'turnOffFlashlight',
-    'turnOnFlashlight',
-    'turnOffFlashlight',
-    'turnOnFlashlight',
+  // What the app handed the module, in order: the load, the screen's opening, the switch, the slider.
+  expect(await handedOver(page)).toEqual([
+    'setCallBlinkConfig(false, 500, 500)',
+    'setCallBlinkConfig(false, 500, 500)',
+    'setCallBlinkConfig(true, 500, 500)',
+    'setCallBlinkConfig(true, 600, 500)',
+    'setCallBlinkConfig(true, 700, 500)',
+    'setCallBlinkConfig(true, 800, 500)',
   ]);
-  const gaps = blinks.slice(1, 5).map((e, i) => Math.round(e.t - (blinks[i]?.t ?? 0)));
-  // Lit 800, dark 500, in turn; timers only ever fire late, never early.
-  const wanted = [800, 500, 800, 500];
-  gaps.forEach((gap, i) => expect(Math.abs(gap - (wanted[i] ?? 0))).toBeLessThan(100));
+
+  // The blinking itself is the module's (the stand-in's timing has a test of its own with the panel's).
+  await page.getByTestId('panel-call-ring').click();
+  await expect(page.getByTestId('panel-call-log')).toContainText('Incoming call: flashing 800/500 ms');
+  await page.getByTestId('panel-call-end').click();
 });

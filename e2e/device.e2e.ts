@@ -68,20 +68,27 @@ test.describe('calls, service and share stand-in', () => {
     await expect(page.getByTestId('panel-call-log')).toContainText('not flashed');
     expect(await torchLog(page)).toEqual([]);
 
-    await (await stand(page)).evaluate((l) => l.flashlightModule.setCallBlinkConfig(true, 100, 100));
-    await expect(page.getByTestId('panel-call-config')).toHaveText('enabled, on 100 ms, off 100 ms');
+    await (await stand(page)).evaluate((l) => l.flashlightModule.setCallBlinkConfig(true, 300, 150));
+    await expect(page.getByTestId('panel-call-config')).toHaveText('enabled, on 300 ms, off 150 ms');
     await page.getByTestId('panel-call-ring').click();
     await expect(page.getByTestId('panel-call-blinking')).toHaveText('blinking (call)');
-    await expect.poll(async () => (await torchLog(page)).length).toBeGreaterThanOrEqual(4);
+    await expect.poll(async () => (await torchLog(page)).length).toBeGreaterThanOrEqual(5);
 
     const lines = await torchLog(page);
     expect(new Set(lines.map((line) => line.source))).toEqual(new Set(['call']));
-    expect(lines.slice(0, 4).map((line) => line.command)).toEqual([
+    expect(lines.slice(0, 5).map((line) => line.command)).toEqual([
       'turnOnFlashlight',
       'turnOffFlashlight',
       'turnOnFlashlight',
       'turnOffFlashlight',
+      'turnOnFlashlight',
     ]);
+    // The stand-in's own timing: lit 300, dark 150, in turn; its timers fire late, never early.
+    const gaps = lines.slice(1, 5).map((line, i) => line.t - lines[i]!.t);
+    [300, 150, 300, 150].forEach((wanted, i) => {
+      expect(gaps[i]).toBeGreaterThanOrEqual(wanted - 5);
+      expect(gaps[i]).toBeLessThan(wanted + 100);
+    });
 
     await page.getByTestId('panel-call-end').click();
     await expect(page.getByTestId('panel-call-blinking')).toHaveText('idle');

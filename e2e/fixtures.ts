@@ -1,26 +1,51 @@
 // Every browser test goes through this `test`: it fails any test whose page
-// threw an uncaught error, and keeps the console lines for assertions.
+// threw an uncaught error or wrote an error line to the console that the test
+// did not declare, and it keeps the console lines for assertions.
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 export type ConsoleLine = { type: string; text: string };
 
+/** An error line a test provokes on purpose: a part of its text, or a pattern. */
+export type ErrorLine = string | RegExp;
+
 type Fixtures = {
   consoleLines: ConsoleLine[];
   pageErrors: Error[];
+  /** Error lines that every test of a file or group provokes (`test.use`). */
+  allowedConsoleErrors: ErrorLine[];
+  /** Declares, inside one test, the error lines it provokes on purpose. */
+  allowConsoleErrors: (...lines: ErrorLine[]) => void;
 };
 
-export const test = base.extend<Fixtures>({
+const matches = (text: string, line: ErrorLine) => (typeof line === 'string' ? text.includes(line) : line.test(text));
+
+export const test = base.extend<Fixtures & { declaredErrors: ErrorLine[] }>({
+  allowedConsoleErrors: [[], { option: true }],
+  declaredErrors: async ({ allowedConsoleErrors }, use) => {
+    await use([...allowedConsoleErrors]);
+  },
+  allowConsoleErrors: async ({ declaredErrors }, use) => {
+    await use((...lines) => {
+      declaredErrors.push(...lines);
+    });
+  },
   consoleLines: async ({ page }, use) => {
     const lines: ConsoleLine[] = [];
     page.on('console', (message: ConsoleMessage) => lines.push({ type: message.type(), text: message.text() }));
     await use(lines);
   },
   pageErrors: [
-    async ({ page }, use) => {
+    async ({ page, declaredErrors }, use) => {
       const errors: Error[] = [];
+      const errorLines: string[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (message: ConsoleMessage) => {
+        if (message.type() === 'error') errorLines.push(message.text());
+      });
       await use(errors);
       expect(errors.map((e) => e.message), 'the page threw errors').toEqual([]);
+      const unexpected = errorLines.filter((text) => !declaredErrors.some((line) => matches(text, line)));
+      expect(unexpected, 'the page wrote error lines the test did not declare').toEqual([]);
     },
     { auto: true },
   ],

@@ -52,6 +52,92 @@ test('in Japanese a second route shows its Japanese title', async ({ page }) => 
   await page.getByTestId('header-settings').click();
   await expect(page.getByRole('heading', { name: ja.screen_title_settings })).toBeVisible();
 
-  await page.getByRole('link', { name: 'Go back' }).click();
+  await page.getByRole('link', { name: ja.label_go_back, exact: true }).click();
   await expect(page.getByTestId('screen-Index')).toBeVisible();
+});
+
+type Placement = { inside: boolean; tapLands: boolean };
+
+/**
+ * Whether all of the control shows (no part of it cut off by a part that clips,
+ * by the phone's screen or by the window), and whether a tap at its middle lands on it.
+ */
+function placement(page: Page, testID: string): Promise<Placement> {
+  return page.getByTestId(testID).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+    }
+    const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
+    const inside = near(left, box.left) && near(top, box.top) && near(right, box.right) && near(bottom, box.bottom);
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { inside, tapLands: hit !== null && el.contains(hit) };
+  });
+}
+
+/**
+ * Scrolls as a user would, with the wheel over the middle of the phone's screen,
+ * until the control is on screen; only what the user can scroll moves, never a
+ * part that merely clips what it holds.
+ */
+async function expectReachable(page: Page, testID: string): Promise<void> {
+  const reached = async () => {
+    const { inside, tapLands } = await placement(page, testID);
+    return inside && tapLands;
+  };
+  for (let turn = 0; turn < 15 && !(await reached()); turn++) {
+    const frame = await page.getByTestId('panel-phone-frame').boundingBox();
+    if (!frame) throw new Error('no phone frame');
+    const viewport = page.viewportSize();
+    const bottom = Math.min(frame.y + frame.height, viewport?.height ?? Infinity);
+    await page.mouse.move(frame.x + frame.width / 2, (Math.max(frame.y, 0) + bottom) / 2);
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(50);
+  }
+  expect(await placement(page, testID), testID).toEqual({ inside: true, tapLands: true });
+}
+
+const HOME_CONTROLS = ['header-upgrade', 'header-settings', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts'];
+
+for (const [width, height] of [
+  [320, 480],
+  [900, 412],
+  [360, 640],
+] as const) {
+  test.describe(`at ${width} by ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('every control of home can be brought on screen and tapped, captions included', async ({ page }) => {
+      await openApp(page, `?panel=0&${QUIET_ADS}`);
+      for (const testID of HOME_CONTROLS) await expectReachable(page, testID);
+
+      await page.getByTestId('tile-flash-alerts').click();
+      await expect(page.getByTestId('screen-FlashAlerts')).toBeVisible();
+    });
+  });
+}
+
+test.describe('at 320 by 480, the background colours dialog', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('shows its title and buttons, and the rest of it scrolls into reach', async ({ page }) => {
+    await openApp(page, `?panel=0&${QUIET_ADS}`);
+    await page.getByTestId('tile-screen-light').click();
+    await page.getByTestId('header-tune').click();
+    await page.getByTestId('swatch-bg-0').click();
+    const dialog = page.getByTestId('color-picker-background');
+    await expect(dialog).toBeVisible();
+
+    const title = await dialog.getByRole('heading', { name: 'Color Picker' }).boundingBox();
+    expect(title?.y).toBeGreaterThanOrEqual(0);
+    for (const testID of ['picker-cancel', 'picker-confirm', 'picker-swatch-0', 'picker-plus', 'picker-delete']) {
+      await expectReachable(page, testID);
+    }
+    await page.getByTestId('picker-plus').click();
+    await expect(page.getByTestId('picker-swatch-1')).toBeVisible();
+  });
 });

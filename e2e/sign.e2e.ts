@@ -29,7 +29,7 @@ test('the sign follows its editor, holds the brightness and gives it back', asyn
   await expect(page.getByTestId('color-picker-background')).toBeVisible();
   await page.getByTestId('picker-plus').click();
   await expect(page.getByTestId('picker-swatch-1')).toBeVisible();
-  const area = page.getByLabel('Saturation and brightness 2D slider');
+  const area = page.getByLabel('Saturation and brightness');
   const box = await area.boundingBox();
   if (!box) throw new Error('the colour area is not laid out');
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height * 0.15);

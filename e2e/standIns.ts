@@ -59,9 +59,9 @@ export const appTorchCommands = (page: Page) =>
 
 export const lampLit = (page: Page) => fromPanel(page, (l) => l.torch.isOn());
 
-/** The header's back action of the screen on top ("Go back", or "<title>, back" under a titled screen). */
+/** The header's back link of the screen on top, whatever the language names it. */
 export async function goBack(page: Page): Promise<void> {
-  await page.getByRole('link', { name: /back$/i }).click();
+  await page.getByRole('link').and(page.getByTestId('header-back')).click();
 }
 
 /** Closes the full-screen test ad that is showing, as the user would. */

@@ -48,7 +48,15 @@ test('a stored call-flash record reaches the native module before the home route
   expect(consoleLines.some((l) => l.type === 'log' && l.text.startsWith('loadSettings false false'))).toBe(true);
 });
 
-test('damaged stored settings still reach the home route, with one error line per key', async ({ page, consoleLines }) => {
+test('damaged stored settings still reach the home route, with one error line per key', async ({
+  page,
+  consoleLines,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(
+    'Failed to load setting for @settings_call_flash_config: SyntaxError:',
+    'Invalid stored setting for @settings_auto_flashlight, using the default: 42',
+  );
   await prepare(page, {
     '@settings_call_flash_config': '{"enabled":tru',
     '@settings_auto_flashlight': '42',

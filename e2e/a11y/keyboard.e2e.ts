@@ -6,7 +6,8 @@ import { focusedStop, pressTo, stopsAhead, tabTo } from './keys';
 
 // Ads answer at once and never load, so no test ad takes the focus.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
-const BACK = 'Go back';
+// The header's back link, as focusedStop names it: by its test id.
+const BACK = 'header-back';
 
 const sirensPlaying = (page: Page) => fromPanel(page, (l) => l.sound.playingPlayers());
 const callConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
@@ -185,13 +186,13 @@ test('a colour dialog opened from the keyboard is used and closed from the keybo
   const before = await page.getByTestId('swatch-bg-0').evaluate((el) => getComputedStyle(el).backgroundColor);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Color Picker' })).toBeVisible();
-  await expect.poll(() => focusedStop(page)).toBe('Saturation and brightness 2D slider');
+  await expect.poll(() => focusedStop(page)).toBe('Saturation and brightness');
 
   // Darker, from the colour area's own keys.
   for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
   // Round the dialog's controls and back to the first: nothing behind it is reached.
-  const round = ['Hue Slider', 'Opacity Slider', 'picker-swatch-0', 'picker-plus', 'picker-delete', 'picker-cancel'];
-  for (const stop of [...round, 'picker-confirm', 'Saturation and brightness 2D slider']) {
+  const round = ['Hue', 'Opacity', 'picker-swatch-0', 'picker-plus', 'picker-delete', 'picker-cancel'];
+  for (const stop of [...round, 'picker-confirm', 'Saturation and brightness']) {
     await pressTo(page, 'Tab', stop);
   }
   await pressTo(page, 'Shift+Tab', 'picker-confirm');

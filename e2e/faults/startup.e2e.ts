@@ -26,11 +26,17 @@ const errorLines = (lines: { type: string; text: string }[]) => lines.filter((l)
 const stayOn = (page: Page) => page.getByRole('switch', { name: 'Stay On' });
 
 test.describe('a fault at start', () => {
-  for (const { fault, query, errorLine, stayOnShown } of [
+  // `provokes`: every error line the fault writes, one per key for the refused reads.
+  for (const { fault, query, errorLine, provokes, stayOnShown } of [
     {
       fault: 'storage refusing every read',
       query: 'storageRead=fail',
       errorLine: 'Failed to load setting for @settings_keep_background:',
+      provokes: [
+        'Failed to load setting for @settings_auto_flashlight:',
+        'Failed to load setting for @settings_keep_background:',
+        'Failed to load setting for @settings_call_flash_config:',
+      ],
       // The defaults are held instead of what the store keeps.
       stayOnShown: false,
     },
@@ -38,16 +44,19 @@ test.describe('a fault at start', () => {
       fault: 'setCallBlinkConfig failing',
       query: 'callConfig=fail',
       errorLine: 'setCallBlinkConfig failed while loading settings:',
+      provokes: ['setCallBlinkConfig failed while loading settings:'],
       stayOnShown: true,
     },
     {
       fault: 'setCallBlinkConfig never answering',
       query: 'callConfig=hang',
       errorLine: 'setCallBlinkConfig did not answer within 3000 ms; settings published anyway',
+      provokes: ['setCallBlinkConfig did not answer within 3000 ms; settings published anyway'],
       stayOnShown: true,
     },
   ]) {
-    test(`${fault}: the home route opens, settings work and the store is left intact`, async ({ page, consoleLines }) => {
+    test(`${fault}: the home route opens, settings work and the store is left intact`, async ({ page, consoleLines, allowConsoleErrors }) => {
+      allowConsoleErrors(...provokes);
       await prepare(page);
       await page.goto(`/?${QUIET_ADS}&${query}`);
       await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
@@ -84,7 +93,12 @@ const adRecord = (page: Page) =>
   });
 
 test.describe('ad faults', () => {
-  test('the ad SDK failing to start: ads load but none is ever shown, and navigation goes on', async ({ page, consoleLines }) => {
+  test('the ad SDK failing to start: ads load but none is ever shown, and navigation goes on', async ({
+    page,
+    consoleLines,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors('Mobile ads initialization failed:');
     await page.goto('/?adSdk=fail&adDelay=0');
     await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
     expect(errorLines(consoleLines)).toContainEqual(expect.stringContaining('Mobile ads initialization failed:'));

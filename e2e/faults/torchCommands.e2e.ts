@@ -14,7 +14,10 @@ const appCommands = (page: Page) =>
 test('failing torch commands leave the screen running; once they answer again the torch follows and goes dark on leaving', async ({
   page,
   consoleLines,
+  allowConsoleErrors,
 }) => {
+  // Each refused command is logged.
+  allowConsoleErrors('turnOnFlashlight failed PanelFailure:', 'turnOffFlashlight failed PanelFailure:');
   await openApp(page, QUERY);
   await failCommands(page, true);
   await page.getByTestId('tile-flashlight').click();

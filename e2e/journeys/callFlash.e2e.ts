@@ -31,6 +31,8 @@ async function watchHomeArrival(page: Page): Promise<void> {
 
 const serviceRunning = (page: Page) => fromPanel(page, (l) => l.call.service().running);
 const keptConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
+const handedOver = (page: Page) =>
+  fromPanel(page, (l) => l.call.events().map((e) => e.text).filter((text) => text.startsWith('setCallBlinkConfig(')));
 
 async function slideBy(page: Page, name: string, key: 'ArrowRight' | 'ArrowLeft', times: number) {
   await page.getByRole('slider', { name }).focus();
@@ -58,24 +60,15 @@ test('call-flash road: the settings blink a call, outlive a reload and reach the
   await expect(page.getByTestId('flash-alerts-off-time-value')).toHaveText('0.3 s');
   await expect.poll(() => keptConfig(page)).toEqual({ enabled: true, onTime: 800, offTime: 300 });
 
-  await page.getByTestId('panel-call-ring').click();
-  await expect
-    .poll(() => fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'call').length), { timeout: 6_000 })
-    .toBeGreaterThanOrEqual(5);
-  const blinks = await fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'call'));
-  expect(blinks.slice(0, 5).map((e) => e.command)).toEqual([
-    'turnOnFlashlight',
-    'turnOffFlashlight',
-    'turnOnFlashlight',
-    'turnOffFlashlight',
-    'turnOnFlashlight',
+  // Each change reached the module as a whole record, the last one with both new times.
+  expect((await handedOver(page)).slice(-3)).toEqual([
+    'setCallBlinkConfig(true, 800, 500)',
+    'setCallBlinkConfig(true, 800, 400)',
+    'setCallBlinkConfig(true, 800, 300)',
   ]);
-  const gaps = blinks.slice(1, 5).map((e, i) => e.t - blinks[i]!.t);
-  // Lit 800, dark 300, in turn; timers fire late, never early.
-  [800, 300, 800, 300].forEach((wanted, i) => {
-    expect(gaps[i]).toBeGreaterThanOrEqual(wanted - 5);
-    expect(gaps[i]).toBeLessThan(wanted + 100);
-  });
+  // The blinking is the module's own; a call is flashed with what it holds.
+  await page.getByTestId('panel-call-ring').click();
+  await expect(page.getByTestId('panel-call-log')).toContainText('Incoming call: flashing 800/300 ms');
   await page.getByTestId('panel-call-end').click();
 
   const storedBefore = await fromPanel(page, (l) => l.storage.texts());

@@ -62,8 +62,9 @@ test('the layout check names a raw key, an unwrappable caption, a part out of it
   await page.setViewportSize({ width: 360, height: 640 });
   await openApp(page, `?${QUIET_ADS}`);
   expect(await layoutProblems(page)).toEqual([]);
-  // The home screen does not scroll: a caption pushed down is out of reach.
+  // With home's scrolling turned off, a caption pushed down is out of reach.
   await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[data-testid="home-scroll"]')!.style.overflowY = 'hidden';
     document.querySelector<HTMLElement>('[data-testid="tile-flash-alerts"] div[dir="auto"]')!.style.marginTop = '400px';
   });
   expect(await layoutProblems(page)).toEqual(

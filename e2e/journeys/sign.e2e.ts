@@ -12,7 +12,7 @@ const brightness = (page: Page) => fromPanel(page, (l) => l.brightness.get());
 
 /** Picks a colour in the open dialog at a spot of its colour area (fractions of its box). */
 async function pickInArea(page: Page, x: number, y: number): Promise<void> {
-  const box = await page.getByLabel('Saturation and brightness 2D slider').boundingBox();
+  const box = await page.getByLabel('Saturation and brightness').boundingBox();
   if (!box) throw new Error('the colour area is not laid out');
   await page.mouse.click(box.x + box.width * x, box.y + box.height * y);
 }

@@ -48,9 +48,10 @@ export const AdEventType = {
   CLICKED: 'clicked',
   PAID: 'paid',
 };
+// The SDK's published test units on Android: the plain and the adaptive banner differ.
 export const TestIds = {
   APP_OPEN: 'ca-app-pub-3940256099942544/9257395921',
-  BANNER: 'ca-app-pub-3940256099942544/9214589741',
+  BANNER: 'ca-app-pub-3940256099942544/6300978111',
   ADAPTIVE_BANNER: 'ca-app-pub-3940256099942544/9214589741',
   INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
   REWARDED: 'ca-app-pub-3940256099942544/5224354917',

@@ -1,5 +1,6 @@
 // The whole app under jest, with only the native modules and SDKs replaced.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import appsFlyer from 'react-native-appsflyer';
 
 import { i18n } from '../i18n';
 import { App } from './App';
@@ -52,6 +53,18 @@ describe('the app shell', () => {
 
     fireEvent.press(screen.getByTestId('tile-flashlight'));
     expect(await header('Flashlight')).toBeTruthy();
+  });
+
+  it('starts the attribution SDK once for the run, through redraws and navigation', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('tile-flashlight', {}, { timeout: 4000 }));
+    expect(await header('Flashlight')).toBeTruthy();
+    screen.rerender(<App />);
+    await screen.findByTestId('screen-Flashlight');
+
+    expect(jest.mocked(appsFlyer.initSdk).mock.calls).toEqual([
+      [expect.objectContaining({ appId: expect.any(String), isDebug: false }), expect.any(Function), expect.any(Function)],
+    ]);
   });
 
   it('looks the titles up in the app language', async () => {

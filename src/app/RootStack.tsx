@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { backButtonOptions } from '../components/header/backButtonOptions';
 import { useT } from '../i18n';
 import { IndexScreen } from '../screens/IndexScreen';
 import { colors } from '../theme';
@@ -39,13 +40,14 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Index"
       UNSTABLE_router={router}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,
         headerTintColor: colors.text,
         headerTitle: HeaderTitle,
         contentStyle: { backgroundColor: colors.background },
-      }}
+        ...backButtonOptions(navigation.goBack, t('label_go_back')),
+      })}
     >
       {SCREENS.map(([name, component]) => {
         const titleKey = ROUTE_TITLES[name];

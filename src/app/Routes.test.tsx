@@ -1,11 +1,12 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StatusBar, View } from 'react-native';
 
 import { AdContext, type AdContextValue } from '../contexts/ads/AdContext';
 import { DEFAULT_CALL_FLASH_CONFIG, PersistContext, type PersistContextValue } from '../contexts/PersistContext';
+import { i18n } from '../i18n';
 import { Routes } from './Routes';
 
 // Two screens are enough to drive the container's notices.
@@ -98,6 +99,13 @@ describe('the gate', () => {
     expect(screen.queryByTestId('screen-Index') !== null).toBe(open);
   });
 
+  it.each(['en', 'ko'])('in %s names the waiting screen\'s busy indicator from the table', async (language) => {
+    await act(() => i18n.changeLanguage(language));
+    render(tree({ ...OPEN, initialized: false }));
+    expect(screen.getByLabelText(i18n.t('label_loading'))).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('en'));
+  });
+
   it('shows the stack at Index with the light status bar the moment the last condition turns true', () => {
     render(tree({ ...OPEN, splashAdShown: false }));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
@@ -134,6 +142,13 @@ describe('screen tracking', () => {
     // One analytics instance, taken on the first drawing.
     expect(getAnalytics).toHaveBeenCalledTimes(1);
     expect((logScreenView as jest.Mock).mock.calls.every((call) => call[0] === (getAnalytics as jest.Mock).mock.results[0]?.value)).toBe(true);
+  });
+
+  it('takes the first route from the ready notice: a first change still at Index logs no view and asks once', () => {
+    render(tree(OPEN));
+    press('set-params');
+    expect(screenViews()).toEqual([]);
+    expect(showInterstitialAd).toHaveBeenCalledTimes(1);
   });
 
   it('a failing screen view is logged and changes nothing else', async () => {

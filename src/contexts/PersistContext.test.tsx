@@ -209,6 +209,30 @@ describe('updates', () => {
     await waitFor(() => expect(errorLog).toHaveBeenCalledWith('setCallBlinkConfig failed:', expect.any(Error)));
   });
 
+  const firstRecord: CallFlashConfig = { enabled: true, blinkOnInterval: 300, blinkOffInterval: 300 };
+  const lastRecord: CallFlashConfig = { enabled: false, blinkOnInterval: 900, blinkOffInterval: 200 };
+  it.each([
+    ['updateAutoFlashlight', StorageKey.AUTO_FLASHLIGHT, true, false, (v: PersistContextValue, x: unknown) => v.updateAutoFlashlight(x as boolean), (v: PersistContextValue) => v.autoFlashlight],
+    ['updateKeepBackground', StorageKey.KEEP_BACKGROUND, true, false, (v: PersistContextValue, x: unknown) => v.updateKeepBackground(x as boolean), (v: PersistContextValue) => v.keepBackground],
+    ['updateCallFlashConfig', StorageKey.CALL_FLASH_CONFIG, firstRecord, lastRecord, (v: PersistContextValue, x: unknown) => v.updateCallFlashConfig(x as CallFlashConfig), (v: PersistContextValue) => v.callFlashConfig],
+  ] as const)('%s: of two quick updates the last one is held and stored', async (_name, key, first, last, update, read) => {
+    await renderLoaded();
+    const operations = latest();
+
+    await act(() => Promise.all([update(operations, first), update(operations, last)]));
+
+    expect(read(latest())).toEqual(last);
+    await expect(AsyncStorage.getItem(key)).resolves.toBe(JSON.stringify(last));
+  });
+
+  it('of two quick call-flash updates the native module takes the last one last', async () => {
+    await renderLoaded();
+    setCallBlinkConfig.mockClear();
+    const operations = latest();
+    await act(() => Promise.all([operations.updateCallFlashConfig(firstRecord), operations.updateCallFlashConfig(lastRecord)]));
+    expect(setCallBlinkConfig.mock.calls.at(-1)).toEqual([false, 900, 200]);
+  });
+
   it('an update to the held boolean publishes no new value', async () => {
     await renderLoaded();
     const before = latest();

@@ -56,38 +56,28 @@ function Desk({ children }: { children?: ReactNode }) {
   // screen while it loads rather than blanking the boundary.
   const toggle = () => startTransition(() => setShown((value) => !value));
 
-  if (shellLayout(width, height) === 'phone') {
-    // The app takes the whole viewport, as on a phone; the panel waits below it.
-    return (
-      <ScrollView style={styles.desk} contentContainerStyle={styles.phoneColumn}>
-        <PhoneFrame width={width} height={height} bezel={false}>
-          {children}
-        </PhoneFrame>
-        <View style={styles.below}>
-          <PanelToggle shown={shown} onPress={toggle} />
-          {shown ? <DevPanel /> : null}
-        </View>
-      </ScrollView>
-    );
-  }
-
-  const frameHeight = Math.min(FRAME_HEIGHT, height - BEZEL * 2 - DESK_GAP * 2);
+  // Both layouts draw one tree of the same views, the phone first: only sizes and
+  // styles change, so crossing between them never makes the app afresh. As a
+  // phone the app takes the whole window and the panel waits below it.
+  const phone = shellLayout(width, height) === 'phone';
+  const frameHeight = phone ? height : Math.min(FRAME_HEIGHT, height - BEZEL * 2 - DESK_GAP * 2);
   return (
-    <View style={[styles.desk, styles.deskRow]}>
-      <PhoneFrame width={FRAME_WIDTH} height={frameHeight} bezel>
+    <ScrollView style={styles.desk} contentContainerStyle={phone ? styles.phoneColumn : styles.deskRow}>
+      <PhoneFrame width={phone ? width : FRAME_WIDTH} height={frameHeight} bezel={!phone}>
         {children}
       </PhoneFrame>
-      <View style={[styles.side, { height: frameHeight + BEZEL * 2 }]}>
+      <View style={phone ? styles.below : [styles.side, { height: frameHeight + BEZEL * 2 }]}>
         <PanelToggle shown={shown} onPress={toggle} />
-        {shown ? <DevPanel height={frameHeight + BEZEL * 2 - 36} /> : null}
+        {shown ? <DevPanel height={phone ? undefined : frameHeight + BEZEL * 2 - 36} /> : null}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   desk: { flex: 1, backgroundColor: panelColors.desk },
   deskRow: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,3 +1,4 @@
+import { ENGLISH_TEXTS } from '../../jest/fixtures/englishTexts';
 import { en, type TranslationKey } from './tables/en';
 import { hi } from './tables/hi';
 import { ja } from './tables/ja';
@@ -46,6 +47,10 @@ const SAME_AS_ENGLISH: Record<string, TranslationKey[]> = {
 };
 
 describe('string tables', () => {
+  it('English holds the texts users see, in order', () => {
+    expect(Object.entries(en)).toEqual(Object.entries(ENGLISH_TEXTS));
+  });
+
   it.each(names)('%s holds the English keys in the English order', (name) => {
     const expected = name === 'zh_TW' ? englishKeys.filter((k) => k !== 'ok') : englishKeys;
     expect(Object.keys(table(name))).toEqual(expected);

@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { ScreenStackItem } from 'react-native-screens';
 
-import type { RootStackParamList } from '../app/routes';
-import { BlinkingTextProvider } from '../contexts/BlinkingTextContext';
+import { renderScreens, settle, withFakeTimers } from '../../jest/utils';
 import { BrightnessNativeModule } from '../native/brightness';
 import { BlinkingTextConfigScreen } from './BlinkingTextConfigScreen';
 import { BlinkingTextScreen } from './BlinkingTextScreen';
 
+jest.mock('../native/flashlight', () => jest.requireActual('../../jest/mocks/flashlightNativeModule'));
 jest.mock('../native/brightness', () => ({
   BrightnessNativeModule: {
     getBrightness: jest.fn(() => Promise.resolve(0.8)),
@@ -18,27 +15,12 @@ jest.mock('../native/brightness', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(50);
-  });
-
 async function renderSignScreen() {
-  render(
-    <PaperProvider>
-      <BlinkingTextProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="BlinkingText" component={BlinkingTextScreen} />
-            <Stack.Screen name="BlinkingTextConfig" component={BlinkingTextConfigScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BlinkingTextProvider>
-    </PaperProvider>,
-  );
-  await settle();
+  await renderScreens({
+    screens: { BlinkingText: BlinkingTextScreen, BlinkingTextConfig: BlinkingTextConfigScreen },
+    initialRoute: 'BlinkingText',
+  });
+  await settle(50);
 }
 
 const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden;
@@ -46,12 +28,11 @@ const statusBarHidden = () => screen.UNSAFE_getByType(StatusBar).props.hidden;
 const header = () => screen.UNSAFE_getAllByType(ScreenStackItem)[0]?.props.headerConfig;
 
 let log: jest.SpyInstance;
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.useRealTimers();
   log.mockRestore();
 });
 
@@ -63,12 +44,12 @@ describe('BlinkingTextScreen', () => {
     expect(statusBarHidden()).toBe(false);
 
     fireEvent.press(screen.getByTestId('sign-touch'));
-    await settle();
+    await settle(50);
     expect(header()).toMatchObject({ hidden: true, translucent: true });
     expect(statusBarHidden()).toBe(true);
 
     fireEvent.press(screen.getByTestId('sign-touch'));
-    await settle();
+    await settle(50);
     expect(header()).toMatchObject({ hidden: false, translucent: true, backgroundColor: 'transparent' });
     expect(statusBarHidden()).toBe(false);
   });
@@ -76,11 +57,11 @@ describe('BlinkingTextScreen', () => {
   it('opens the editor from "tune" only when the press is released, with the sign still beneath', async () => {
     await renderSignScreen();
     fireEvent(screen.getByTestId('header-tune'), 'pressIn');
-    await settle();
+    await settle(50);
     expect(screen.queryByTestId('screen-BlinkingTextConfig')).toBeNull();
 
     fireEvent.press(screen.getByTestId('header-tune'));
-    await settle();
+    await settle(50);
     expect(screen.getByTestId('screen-BlinkingTextConfig')).toBeOnTheScreen();
 
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });

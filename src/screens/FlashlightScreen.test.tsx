@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import { advanceStepwise } from '../../jest/utils';
 import type { RootStackParamList } from '../app/routes';
+import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { FlashlightScreen } from './FlashlightScreen';
 
@@ -29,18 +31,14 @@ const torch = jest.mocked(FlashlightNativeModule);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-let quiet: jest.SpyInstance[];
+let quiet: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  quiet = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    // React Native warns that these are Android-only when jest runs as iOS.
-    jest.spyOn(console, 'warn').mockImplementation(() => {}),
-  ];
+  quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  quiet.forEach((spy) => spy.mockRestore());
+  quiet.mockRestore();
 });
 
 async function openScreen(torchLit: boolean) {
@@ -55,9 +53,6 @@ async function openScreen(torchLit: boolean) {
   await act(async () => {});
 }
 
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 1) act(() => jest.advanceTimersByTime(1));
-}
 
 // The picture is decorative and hidden from screen readers, so the query must look past that.
 const pictureShown = () =>
@@ -65,9 +60,11 @@ const pictureShown = () =>
   'none';
 
 describe('FlashlightScreen', () => {
-  it('opens under a transparent header and a translucent, transparent status bar', async () => {
+  it('opens under a transparent header; off Android it makes no Android-only status bar call', async () => {
     const translucent = jest.spyOn(StatusBar, 'setTranslucent');
     const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    const warn = jest.spyOn(console, 'warn');
+    const seeThrough = jest.spyOn(statusBar, 'seeThroughStatusBar');
     await openScreen(false);
 
     expect(screen.getByTestId('screen-Flashlight')).toBeOnTheScreen();
@@ -75,8 +72,11 @@ describe('FlashlightScreen', () => {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
     });
-    expect(translucent).toHaveBeenCalledWith(true);
-    expect(background).toHaveBeenCalledWith('transparent');
+    expect(seeThrough).toHaveBeenCalled();
+    // jest runs as iOS, where React Native only warns about these.
+    expect(translucent).not.toHaveBeenCalled();
+    expect(background).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
     expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
   });
 
@@ -87,13 +87,13 @@ describe('FlashlightScreen', () => {
     fireEvent.press(screen.getByTestId('mode-sos'));
     const seen: boolean[] = [pictureShown()];
     for (const ms of [500, 500, 500]) {
-      await advance(ms);
+      advanceStepwise(ms);
       seen.push(pictureShown());
     }
     expect(seen).toEqual([true, false, true, false]);
 
     fireEvent.press(screen.getByTestId('mode-normal'));
-    await advance(5_000);
+    advanceStepwise(5_000);
     expect(pictureShown()).toBe(true);
 
     fireEvent.press(screen.getByTestId('mode-normal'));

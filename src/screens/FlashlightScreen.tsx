@@ -1,8 +1,9 @@
 import { memo, useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
+import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
 import { colors } from '../theme';
 
 const TORCH_PICTURE = require('../assets/images/flashlight/torch-enabled.png');
@@ -47,8 +48,7 @@ export function FlashlightScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' } });
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('transparent');
+    seeThroughStatusBar();
   }, [navigation]);
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 // Taken from their own files, not the components list: that list also carries the
@@ -69,34 +69,36 @@ export function IndexScreen() {
 
   return (
     <View style={styles.page} testID="screen-Index">
-      <Compass />
-      <View style={styles.row}>
-        <ActionButton
-          primary
-          center
-          icon={require('../assets/images/index/flashlight.png')}
-          label={t('screen_title_flashlight')}
-          testID="tile-flashlight"
-          onPress={() => navigation.navigate('Flashlight')}
-        />
-      </View>
-      <View style={styles.row}>
-        <ActionButton
-          center
-          icon={require('../assets/images/index/text.png')}
-          label={t('screen_title_screen_light')}
-          testID="tile-screen-light"
-          onPress={() => navigation.navigate('BlinkingText')}
-        />
-        <ActionButton
-          center
-          icon={require('../assets/images/index/phone.png')}
-          label={t('screen_title_flash_alerts')}
-          testID="tile-flash-alerts"
-          onPress={openFlashAlerts}
-        />
-      </View>
-      <View style={styles.spacer} />
+      {/* Scrolls when the screen is short (a small phone, or one on its side), so every tile stays in reach. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="home-scroll">
+        <Compass />
+        <View style={styles.row}>
+          <ActionButton
+            primary
+            center
+            icon={require('../assets/images/index/flashlight.png')}
+            label={t('screen_title_flashlight')}
+            testID="tile-flashlight"
+            onPress={() => navigation.navigate('Flashlight')}
+          />
+        </View>
+        <View style={styles.row}>
+          <ActionButton
+            center
+            icon={require('../assets/images/index/text.png')}
+            label={t('screen_title_screen_light')}
+            testID="tile-screen-light"
+            onPress={() => navigation.navigate('BlinkingText')}
+          />
+          <ActionButton
+            center
+            icon={require('../assets/images/index/phone.png')}
+            label={t('screen_title_flash_alerts')}
+            testID="tile-flash-alerts"
+            onPress={openFlashAlerts}
+          />
+        </View>
+      </ScrollView>
       <BannerAd />
       {permissions.refused !== null && (
         <NoPermissionDialog
@@ -112,5 +114,6 @@ export function IndexScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, marginTop: 12 },
-  spacer: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 12 },
 });

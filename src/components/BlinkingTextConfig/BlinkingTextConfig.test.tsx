@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import {
   BlinkingTextProvider,
   DEFAULT_BLINKING_TEXT_SETTINGS,
@@ -31,10 +32,6 @@ function Harness({ sent }: { sent: Partial_[] }) {
   );
 }
 
-const settle = () =>
-  act(async () => {
-    jest.runAllTimers();
-  });
 
 async function renderForm(config: Partial_ = {}) {
   const sent: Partial_[] = [];
@@ -45,13 +42,13 @@ async function renderForm(config: Partial_ = {}) {
       </BlinkingTextProvider>
     </PaperProvider>,
   );
-  await settle();
+  await settle(ANIMATIONS_MS);
   return sent;
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle(ANIMATIONS_MS);
 };
 const backgroundSwatches = () => screen.queryAllByTestId(/^swatch-bg-/).length;
 
@@ -63,12 +60,11 @@ function slide(testID: string, moves: number[]) {
 }
 
 let log: jest.SpyInstance;
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  jest.useRealTimers();
   log.mockRestore();
 });
 
@@ -101,6 +97,24 @@ describe('BlinkingTextConfig', () => {
     const sent = await renderForm();
     slide(testID, moves);
     expect(sent).toEqual([change]);
+  });
+
+  it.each([
+    ['config-font-size', 8, 72, 1],
+    ['config-brightness', 10, 100, 1],
+    ['config-interval', 100, 3000, 100],
+  ])('%s runs from %p to %p in steps of %p', async (testID, minimumValue, maximumValue, step) => {
+    await renderForm();
+    expect(screen.getByTestId(testID).props).toEqual(expect.objectContaining({ minimumValue, maximumValue, step }));
+  });
+
+  it('the background dialog holds at most four colours', async () => {
+    const sent = await renderForm();
+    await press('swatch-bg-0');
+    for (let i = 0; i < 5; i++) await press('picker-plus');
+    expect(screen.queryAllByTestId(/^picker-swatch-/)).toHaveLength(4);
+    await press('picker-confirm');
+    expect(sent).toEqual([{ backgroundColors: ['#800080', '#fff', '#fff', '#fff'] }]);
   });
 
   it('confirming the text dialog sends textColor alone, then hides it', async () => {

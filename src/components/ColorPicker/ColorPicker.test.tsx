@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ColorPicker, type ColorPickerProps } from './ColorPicker';
+import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
+import { i18n, type TranslationKey } from '../../i18n';
+import { ColorPicker, dialogSideMargin, type ColorPickerProps } from './ColorPicker';
 import { panelReports, panelShown, panelValue } from './panelStandIn';
 
 jest.mock('reanimated-color-picker', () =>
@@ -9,11 +11,6 @@ jest.mock('reanimated-color-picker', () =>
   require('./panelStandIn').panelModule,
 );
 
-// Lets the dialog's show and hide animations and the icon font load finish.
-const settle = () =>
-  act(async () => {
-    jest.runAllTimers();
-  });
 
 async function renderPicker(props: Partial<ColorPickerProps> = {}) {
   const onConfirm = jest.fn();
@@ -24,10 +21,10 @@ async function renderPicker(props: Partial<ColorPickerProps> = {}) {
     </PaperProvider>
   );
   const view = render(ui({}));
-  await settle();
+  await settle(ANIMATIONS_MS);
   const rerender = async (extra: Partial<ColorPickerProps>) => {
     view.rerender(ui(extra));
-    await settle();
+    await settle(ANIMATIONS_MS);
   };
   return { onConfirm, onCancel, rerender };
 }
@@ -35,13 +32,13 @@ async function renderPicker(props: Partial<ColorPickerProps> = {}) {
 const swatchCount = () => screen.queryAllByTestId(/^picker-swatch-/).length;
 
 let log: jest.SpyInstance;
+withFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.useRealTimers();
+afterEach(async () => {
   log.mockRestore();
+  await act(() => i18n.changeLanguage('en'));
 });
 
 describe('ColorPicker', () => {
@@ -109,11 +106,39 @@ describe('ColorPicker', () => {
     expect(onConfirm).toHaveBeenCalledWith(['#aaa', '#00ff00']);
   });
 
+  it.each(['en', 'ja', 'pt_BR'])('in %s names its tools, the panel\'s parts and its backdrop from the tables', async (language) => {
+    await act(() => i18n.changeLanguage(language));
+    await renderPicker({ maxColors: 4, testID: 'picker' });
+    const name = (testID: string) =>
+      screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityLabel as string;
+    const expected: Record<string, TranslationKey> = {
+      'picker-plus': 'label_add_color',
+      'picker-delete': 'label_delete_color',
+      'color-panel-area': 'label_saturation_brightness',
+      'color-panel-hue': 'label_hue',
+      'color-panel-opacity': 'label_opacity',
+      'picker-backdrop': 'label_close_dialog',
+    };
+    Object.entries(expected).forEach(([testID, key]) => expect([testID, name(testID)]).toEqual([testID, i18n.t(key)]));
+  });
+
   it('never hides itself: confirm and cancel leave it shown until the owner says', async () => {
     await renderPicker({ testID: 'color-picker-test' });
     fireEvent.press(screen.getByTestId('picker-confirm'));
     fireEvent.press(screen.getByTestId('picker-cancel'));
-    await settle();
+    await settle(ANIMATIONS_MS);
     expect(screen.getByTestId('color-picker-test')).toBeOnTheScreen();
+  });
+});
+
+describe('dialogSideMargin', () => {
+  it.each([
+    [360, 16],
+    [332, 16],
+    [320, 10],
+    [301, 0],
+    [280, 0],
+  ])('on a screen %p wide leaves %p on each side of the 300-wide panel', (width, margin) => {
+    expect(dialogSideMargin(width)).toBe(margin);
   });
 });

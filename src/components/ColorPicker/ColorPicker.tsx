@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject } from 'reanimated-color-picker';
 
 import { toDrawableColor } from '../../color/colorText';
 import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
-import { DialogFrame } from '../dialog/DialogFrame';
+import { KitDialog } from '../dialog/KitDialog';
 import { silentIcon } from '../icons/silentIcon';
 import {
   addAfterSelected,
@@ -60,12 +60,19 @@ export function ColorPicker({
   }, []);
 
   const selectedColor = toDrawableColor(held.colors[held.selected]);
+  const sideMargin = dialogSideMargin(useWindowDimensions().width);
 
   return (
     <Portal>
-      <Dialog visible={visible} style={styles.dialog} testID={testID}>
-        <DialogFrame visible={visible} label={t('color_picker_title')}>
-          <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
+      <KitDialog
+        visible={visible}
+        label={t('color_picker_title')}
+        style={{ marginHorizontal: sideMargin }}
+        testID={testID}
+      >
+        <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
+        {/* On a short screen the panel and its rows scroll between the title and the buttons. */}
+        <ScrollView style={styles.scroll} testID={testID ? `${testID}-scroll` : undefined}>
           <Dialog.Content style={styles.content}>
             <ColorPanel
               value={selectedColor}
@@ -78,9 +85,9 @@ export function ColorPicker({
               sliderThickness={25}
               boundedThumb
             >
-              <Panel1 style={styles.area} />
-              <HueSlider />
-              <OpacitySlider />
+              <Panel1 style={styles.area} accessibilityLabel={t('label_saturation_brightness')} />
+              <HueSlider accessibilityLabel={t('label_hue')} />
+              <OpacitySlider accessibilityLabel={t('label_opacity')} />
               <View style={styles.swatches}>
                 {held.colors.map((color, index) => (
                   <Pressable
@@ -107,7 +114,7 @@ export function ColorPicker({
                     mode="contained"
                     containerColor={theme.primary}
                     iconColor={theme.text}
-                    accessibilityLabel="Add colour"
+                    accessibilityLabel={t('label_add_color')}
                     testID="picker-plus"
                     onPress={() => setHeld((current) => addAfterSelected(current, maxColors))}
                   />
@@ -116,7 +123,7 @@ export function ColorPicker({
                     mode="contained"
                     containerColor={theme.primary}
                     iconColor={theme.text}
-                    accessibilityLabel="Delete colour"
+                    accessibilityLabel={t('label_delete_color')}
                     testID="picker-delete"
                     onPress={() => setHeld(deleteSelected)}
                   />
@@ -124,27 +131,32 @@ export function ColorPicker({
               ) : null}
             </ColorPanel>
           </Dialog.Content>
-          <Dialog.Actions>
-            <Button testID="picker-cancel" onPress={() => onCancel?.()}>
-              {t('cancel')}
-            </Button>
-            <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
-              {t('confirm')}
-            </Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
+        </ScrollView>
+        <Dialog.Actions>
+          <Button testID="picker-cancel" onPress={() => onCancel?.()}>
+            {t('cancel')}
+          </Button>
+          <Button testID="picker-confirm" onPress={() => onConfirm?.([...held.colors])}>
+            {t('confirm')}
+          </Button>
+        </Dialog.Actions>
+      </KitDialog>
     </Portal>
   );
 }
 
 const SWATCH = 28;
+const PANEL_WIDTH = 300;
+
+/** Narrower side margins than the kit's, so the 300-wide panel fits a phone down to 300 wide. */
+export function dialogSideMargin(screenWidth: number): number {
+  return Math.min(16, Math.max(0, Math.floor((screenWidth - PANEL_WIDTH) / 2)));
+}
 
 const styles = StyleSheet.create({
-  // Narrower side margins than the kit's default, so the 300-wide panel fits a 360-wide phone.
-  dialog: { marginHorizontal: 16 },
+  scroll: { flexShrink: 1 },
   content: { alignItems: 'center', paddingHorizontal: 0 },
-  panel: { width: 300, gap: 14 },
+  panel: { width: PANEL_WIDTH, gap: 14 },
   area: { borderRadius: 8 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: SWATCH + 4 },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },

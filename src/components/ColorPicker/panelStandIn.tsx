@@ -10,14 +10,18 @@ function PanelStandIn(props: Record<string, unknown>) {
   return <View {...props} testID={PANEL_ID} />;
 }
 
-const Nothing = () => null;
+// The panel's parts draw nothing here but carry the names they are given.
+const part = (testID: string) =>
+  function PanelPart({ accessibilityLabel }: { accessibilityLabel?: string }) {
+    return <View accessibilityRole="adjustable" accessibilityLabel={accessibilityLabel} testID={testID} />;
+  };
 
 export const panelModule = {
   __esModule: true,
   default: PanelStandIn,
-  Panel1: Nothing,
-  HueSlider: Nothing,
-  OpacitySlider: Nothing,
+  Panel1: part('color-panel-area'),
+  HueSlider: part('color-panel-hue'),
+  OpacitySlider: part('color-panel-opacity'),
 };
 
 /** The panel reports a colour, as it does on every movement of a drag. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
 import { createdPlayers } from '../../../jest/mocks/expoAudio';
+import { advanceStepwise } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { Flashlight } from './Flashlight';
 
@@ -59,11 +60,6 @@ async function open(torchLit: boolean | Error = false) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-// React applies a fired step only when act() ends, and only then starts the next
-// step's timer; so the clock moves a millisecond per act, as a real one would.
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 1) act(() => jest.advanceTimersByTime(1));
-}
 const switchOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const slide = (testID: string, value: number) => fireEvent(screen.getByTestId(testID), 'slidingComplete', value);
 const commandsAfter = (t: number) => sent.filter(([time]) => time > t);
@@ -97,7 +93,7 @@ describe('opening the torch screen', () => {
     expect(switchOn('mode-normal-switch')).toBe(true);
     expect(onBlinking).toHaveBeenLastCalledWith(true);
 
-    await advance(60_000);
+    advanceStepwise(60_000);
     expect(sent).toEqual([[0, 'on']]);
   });
 
@@ -127,7 +123,7 @@ describe('opening the torch screen', () => {
     expect(consoleError).toHaveBeenCalledWith('isFlashlightOn failed', expect.any(Error));
 
     press('mode-sos');
-    await advance(3_000);
+    advanceStepwise(3_000);
     expect(onBlinking).toHaveBeenCalledWith(true);
     expect(sent).toEqual([]);
 
@@ -148,7 +144,7 @@ describe('stepping', () => {
       [11_000, 'on'], [11_500, 'off'], [12_000, 'on'], [12_500, 'off'], [13_000, 'on'], [13_500, 'off'],
       [17_000, 'on'],
     ];
-    await advance(17_000 + 499);
+    advanceStepwise(17_000 + 499);
 
     const [opening, ...afterSelect] = sent;
     expect(opening).toEqual([0, 'off']);
@@ -163,7 +159,7 @@ describe('stepping', () => {
     slide('slider-dj-on', 300);
     slide('slider-dj-off', 1500);
     // The first lit step began with the default 500 on-time and restarts with 300.
-    await advance(300 + 1500 + 300 + 1500);
+    advanceStepwise(300 + 1500 + 300 + 1500);
 
     expect(commandsAfter(0)).toEqual([
       [300, 'off'],
@@ -181,7 +177,7 @@ describe('stepping', () => {
     // Each report to the screen takes 7 ms, between a step's command and its timer.
     onBlinking.mockImplementation(() => jest.advanceTimersByTime(7));
     press(tile);
-    await advance(expected.at(-1)![0]);
+    advanceStepwise(expected.at(-1)![0]);
 
     expect(sent.slice(1)).toEqual(expected);
   });
@@ -194,11 +190,36 @@ describe('stepping', () => {
   ])('%s', async (_, after, phase, expected) => {
     await open();
     press('mode-dj');
-    await advance(after);
+    advanceStepwise(after);
     slide(phase === 'on' ? 'slider-dj-on' : 'slider-dj-off', 1000);
-    await advance(1700 - after);
+    advanceStepwise(1700 - after);
 
     expect(commandsAfter(0)).toEqual(expected);
+  });
+
+  // The first step of the mode in use ends at 500 ms; its flip and a press of the
+  // other mode land in one batch, as a quick press can on Android. Either way the
+  // new mode starts lit at 500 ms and steps on from there.
+  const DJ_FROM_500: [number, Command][] = [[1_000, 'off'], [1_500, 'on'], [2_000, 'off'], [2_500, 'on'], [3_000, 'off'], [3_500, 'on'], [4_000, 'off'], [4_500, 'on'], [5_000, 'off'], [5_500, 'on']];
+  const SOS_FROM_500: [number, Command][] = [[1_000, 'off'], [1_500, 'on'], [2_000, 'off'], [2_500, 'on'], [3_000, 'off'], [4_500, 'on']];
+  it.each<[string, 'flip first' | 'press first', string, string, [number, Command][]]>([
+    ['SOS to DJ', 'flip first', 'mode-sos', 'mode-dj', DJ_FROM_500],
+    ['SOS to DJ', 'press first', 'mode-sos', 'mode-dj', DJ_FROM_500],
+    ['DJ to SOS', 'flip first', 'mode-dj', 'mode-sos', SOS_FROM_500],
+    ['DJ to SOS', 'press first', 'mode-dj', 'mode-sos', SOS_FROM_500],
+  ])('%s, %s, in one batch with the first flip: the new mode steps on', async (_, order, from, to, expected) => {
+    await open();
+    press(from);
+    advanceStepwise(499);
+    act(() => {
+      if (order === 'press first') press(to);
+      jest.advanceTimersByTime(1);
+      if (order === 'flip first') press(to);
+    });
+    advanceStepwise(5_000);
+
+    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(commandsAfter(500)).toEqual(expected);
   });
 
   it('pressing SOS twice deselects: torch dark, no more steps, the siren stops', async () => {
@@ -210,15 +231,45 @@ describe('stepping', () => {
     await act(async () => player?.finishLoading());
     expect(player?.playing).toBe(true);
 
-    await advance(1_100); // in the second lit step
+    advanceStepwise(1_100); // in the second lit step
     press('mode-sos');
 
     expect(sent.at(-1)).toEqual([1_100, 'off']);
     expect(switchOn('mode-sos-switch')).toBe(false);
     expect(player?.released).toBe(true);
     expect(player?.playing).toBe(false);
-    await advance(20_000);
+    advanceStepwise(20_000);
     expect(commandsAfter(1_100)).toEqual([]);
+  });
+});
+
+describe('the DJ card', () => {
+  it('is made afresh at each selection, its sliders at the times last chosen', async () => {
+    await open();
+    press('mode-dj');
+    slide('slider-dj-on', 300);
+    slide('slider-dj-off', 1500);
+    press('mode-normal');
+    expect(screen.queryByTestId('card-dj')).toBeNull();
+
+    press('mode-dj');
+    expect(screen.getByTestId('slider-dj-on-value')).toHaveTextContent('0.3 s');
+    expect(screen.getByTestId('slider-dj-off-value')).toHaveTextContent('1.5 s');
+    expect(screen.getByTestId('slider-dj-on').props.value).toBe(300);
+    expect(screen.getByTestId('slider-dj-off').props.value).toBe(1500);
+  });
+});
+
+describe('reporting', () => {
+  it('tells a newly handed function the light wanted now, and only that one', async () => {
+    const { onBlinking: first, view } = await open();
+    press('mode-normal');
+    first.mockClear();
+
+    const second = jest.fn();
+    view.rerender(<Flashlight onBlinking={second} />);
+    expect(second.mock.calls).toEqual([[true]]);
+    expect(first).not.toHaveBeenCalled();
   });
 });
 
@@ -227,17 +278,17 @@ describe('stop timer', () => {
     await open();
     press('switch-stop-timer');
     press('mode-normal');
-    await advance(4_999);
+    advanceStepwise(4_999);
     expect(switchOn('mode-normal-switch')).toBe(true);
 
-    await advance(1);
+    advanceStepwise(1);
     expect(switchOn('mode-normal-switch')).toBe(false);
     expect(sent.at(-1)).toEqual([5_000, 'off']);
     expect(switchOn('switch-stop-timer')).toBe(true);
 
     // The next selection counts down afresh.
     press('mode-dj');
-    await advance(5_000);
+    advanceStepwise(5_000);
     expect(switchOn('mode-dj-switch')).toBe(false);
   });
 
@@ -245,12 +296,12 @@ describe('stop timer', () => {
     await open();
     press('switch-stop-timer');
     press('mode-normal');
-    await advance(3_000);
+    advanceStepwise(3_000);
     slide('countdown-slider-control', 4); // "1 m"
 
-    await advance(59_999);
+    advanceStepwise(59_999);
     expect(switchOn('mode-normal-switch')).toBe(true);
-    await advance(1);
+    advanceStepwise(1);
     expect(switchOn('mode-normal-switch')).toBe(false);
   });
 
@@ -258,10 +309,10 @@ describe('stop timer', () => {
     await open();
     press('switch-stop-timer');
     press('mode-normal');
-    await advance(2_000);
+    advanceStepwise(2_000);
     press('switch-stop-timer');
 
-    await advance(10_000);
+    advanceStepwise(10_000);
     expect(switchOn('mode-normal-switch')).toBe(true);
   });
 
@@ -269,13 +320,13 @@ describe('stop timer', () => {
     await open();
     press('switch-stop-timer');
     press('mode-normal');
-    await advance(2_000);
+    advanceStepwise(2_000);
     press('mode-normal');
     press('mode-normal');
 
-    await advance(3_000); // the first countdown would have ended here
+    advanceStepwise(3_000); // the first countdown would have ended here
     expect(switchOn('mode-normal-switch')).toBe(true);
-    await advance(2_000);
+    advanceStepwise(2_000);
     expect(switchOn('mode-normal-switch')).toBe(false);
   });
 
@@ -283,9 +334,9 @@ describe('stop timer', () => {
     await open();
     press('switch-stop-timer');
     press('mode-normal');
-    await advance(3_000);
+    advanceStepwise(3_000);
     press('mode-dj');
-    await advance(2_000);
+    advanceStepwise(2_000);
     expect(switchOn('mode-dj-switch')).toBe(false);
   });
 });
@@ -345,12 +396,12 @@ describe('siren', () => {
     press('switch-sounds');
     const [player] = newPlayers(before);
     await act(async () => player?.finishLoading());
-    await advance(600);
+    advanceStepwise(600);
 
     view.unmount();
     expect(sent.at(-1)).toEqual([600, 'off']);
     expect(player?.released).toBe(true);
-    await advance(20_000);
+    advanceStepwise(20_000);
     expect(commandsAfter(600)).toEqual([]);
   });
 });
@@ -382,7 +433,7 @@ describe('keeping the screen awake', () => {
     await act(async () => {
       press('mode-dj');
     });
-    await advance(1_000);
+    advanceStepwise(1_000);
 
     expect(consoleError).toHaveBeenCalledWith('keep awake refused', expect.any(Error));
     expect(sent.filter(([, c]) => c === 'on')).toHaveLength(2);

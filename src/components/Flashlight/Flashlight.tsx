@@ -28,7 +28,10 @@ export type FlashlightProps = {
   onBlinking: (lightWanted: boolean) => void;
 };
 
-type Pattern = { blink: boolean; stepIndex: number };
+// `flips` counts every flip and survives resets: a step timer that has fired is
+// always followed by a new one, also when a mode press handled in the same batch
+// as the flip brings the step index, mode active and interval back to where they were.
+type Pattern = { blink: boolean; stepIndex: number; flips: number };
 type Timer = ReturnType<typeof setTimeout>;
 
 // Torch commands are never awaited; a failure is logged and the pattern goes on.
@@ -46,13 +49,19 @@ function cancel(timer: { current: Timer | null }): void {
 
 // Unchanged state keeps its identity, so a reset that is already done redraws nothing.
 const resetPattern = (modeActive: boolean) => (current: Pattern) =>
-  current.blink === modeActive && current.stepIndex === 0 ? current : { blink: modeActive, stepIndex: 0 };
+  current.blink === modeActive && current.stepIndex === 0 ? current : { ...current, blink: modeActive, stepIndex: 0 };
+
+const flip = (current: Pattern): Pattern => ({
+  blink: !current.blink,
+  stepIndex: current.stepIndex + 1,
+  flips: current.flips + 1,
+});
 
 function FlashlightView({ onBlinking }: FlashlightProps) {
   const [mode, setMode] = useState<SelectedMode>(null);
   const [ready, setReady] = useState(false);
   // Blink flag and step index change together, in one update, on every step.
-  const [pattern, setPattern] = useState<Pattern>({ blink: false, stepIndex: 0 });
+  const [pattern, setPattern] = useState<Pattern>({ blink: false, stepIndex: 0, flips: 0 });
   const [siren, setSiren] = useState(false);
   const [stopTimerOn, setStopTimerOn] = useState(false);
   const [stopTime, setStopTime] = useState(DEFAULT_STOP_SECONDS);
@@ -67,7 +76,7 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
   const stopTimer = useRef<Timer | null>(null);
   const sirenPlayer = useRef<SoundPlayer | null>(null);
 
-  const { blink, stepIndex } = pattern;
+  const { blink, stepIndex, flips } = pattern;
   const modeActive = isModeActive(mode);
   const lightWanted = isLightWanted(mode, blink);
   const interval = stepInterval({ mode, stepIndex, blink, djOnMs, djOffMs });
@@ -141,12 +150,12 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
     stepTimer.current = setTimeout(() => {
       stepTimer.current = null;
       flippedAt.current = performance.now();
-      applyNow(() => setPattern((current) => ({ blink: !current.blink, stepIndex: current.stepIndex + 1 })));
+      applyNow(() => setPattern(flip));
       console.log(`flashlight flip to step ${stepIndex + 1}`);
     }, interval - spent);
     console.log(`flashlight step ${stepIndex}: ${interval} ms`);
     return () => cancel(stepTimer);
-  }, [stepIndex, modeActive, interval]);
+  }, [stepIndex, modeActive, interval, flips]);
 
   // 6. Siren: a new player each time it is wanted; released also before it has loaded.
   useEffect(() => {

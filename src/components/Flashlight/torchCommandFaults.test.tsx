@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { advanceStepwise } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { Flashlight } from './Flashlight';
 
@@ -38,10 +39,6 @@ function commandThat(command: Command, fails: boolean) {
   };
 }
 
-// A step is applied when its act() ends, so the clock moves a millisecond per act.
-function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 1) act(() => jest.advanceTimersByTime(1));
-}
 
 // The same SOS opening every time: the first answer's off, then five 500 ms steps.
 const SOS_FOR_3_S: [number, Command][] = [
@@ -67,7 +64,7 @@ describe('torch commands that fail', () => {
     await act(async () => {});
 
     fireEvent.press(screen.getByTestId('mode-sos'));
-    advance(3_000);
+    advanceStepwise(3_000);
     await act(async () => {});
 
     // Not a step was skipped or held back by a failed command.
@@ -79,7 +76,7 @@ describe('torch commands that fail', () => {
     );
 
     view.unmount();
-    advance(4_000);
+    advanceStepwise(4_000);
     expect(attempts).toEqual([...SOS_FOR_3_S, [3_000, 'off']]);
   });
 });

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { i18n, useT, type TranslationKey } from '../../i18n';
 import { openAppSettings } from '../../platform/linking';
 import { colors } from '../../theme';
-import { DialogFrame } from '../dialog/DialogFrame';
+import { KitDialog } from '../dialog/KitDialog';
 import { permissionMessageKey, type NoPermissionDialogProps } from './permissionMessage';
 
 /** The kit's modal dialog that says a permission was refused and offers the app's settings page. */
@@ -21,30 +21,29 @@ export function NoPermissionDialogView({ visible, permission, onDismiss }: NoPer
 
   return (
     <Portal>
-      <Dialog
+      <KitDialog
         visible={visible}
-        dismissable={false}
+        label={t('no_permission_dialog_title')}
         onDismiss={onDismiss}
+        backDismisses={false}
         style={styles.dialog}
         testID="permission-dialog"
       >
-        <DialogFrame visible={visible} label={t('no_permission_dialog_title')}>
-          <Dialog.Title style={styles.title}>{t('no_permission_dialog_title')}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.message} testID="permission-dialog-message">
-              {message}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onDismiss} textColor={colors.textSecondary} testID="permission-dialog-cancel">
-              {t('cancel')}
-            </Button>
-            <Button onPress={openSettings} textColor={colors.accent} testID="permission-dialog-ok">
-              {t('ok')}
-            </Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
+        <Dialog.Title style={styles.title}>{t('no_permission_dialog_title')}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.message} testID="permission-dialog-message">
+            {message}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss} textColor={colors.textSecondary} testID="permission-dialog-cancel">
+            {t('cancel')}
+          </Button>
+          <Button onPress={openSettings} textColor={colors.accent} testID="permission-dialog-ok">
+            {t('ok')}
+          </Button>
+        </Dialog.Actions>
+      </KitDialog>
     </Portal>
   );
 }

@@ -1,5 +1,5 @@
 import { Children, cloneElement, isValidElement, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogRoleProps, useDialogFocus } from './dialogFocus';
 
@@ -26,9 +26,14 @@ export function DialogFrame({ visible, label, children, style }: DialogFrameProp
       ? cloneElement(first, { style: [style, first.props.style] })
       : first;
   return (
-    <View ref={frame} {...dialogRoleProps(label)}>
+    <View ref={frame} style={styles.frame} {...dialogRoleProps(label)}>
       {spacedFirst}
       {rest}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A dialog taller than the screen gives way here, so a part inside it can scroll.
+  frame: { flexShrink: 1 },
+});

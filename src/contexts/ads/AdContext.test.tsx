@@ -265,3 +265,97 @@ it('useAdContext outside an AdProvider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useAdContext())).toThrow('useAdContext must be used within an AdProvider');
 });
+
+describe('log lines', () => {
+  const lines = (tag: string) =>
+    jest
+      .mocked(console.log)
+      .mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+      .filter((line) => line.startsWith(tag));
+  const CLOSED_AT = START + 1_000;
+
+  it('the interstitial writes a line for each show request, show and change of its flags, through a close and a failed show', async () => {
+    const { hook, interstitial } = renderAds();
+    await startSdk();
+    emit(interstitial(), 'loaded');
+    act(() => hook.result.current.showInterstitialAd());
+    emit(interstitial(), 'opened');
+    pass(1_000);
+    emit(interstitial(), 'closed');
+    emit(interstitial(), 'loaded');
+    act(() => hook.result.current.showInterstitialAd());
+    pass(20_000);
+    act(() => hook.result.current.showInterstitialAd());
+    act(() => interstitial().emit('error', 'show failed'));
+
+    expect(lines('[RD]')).toEqual([
+      '[RD] load',
+      '[RD] loaded true',
+      '[RD] show requested',
+      '[RD] nextShowTime 20000',
+      '[RD] show',
+      '[RD] opened',
+      '[RD] closed true',
+      '[RD] reset after close: loaded false, opened false, closed false',
+      '[RD] load',
+      '[RD] loaded true',
+      '[RD] show requested',
+      `[RD] nextShowTime ${CLOSED_AT + 20_000}`,
+      '[RD] request ignored {"loaded":true,"allowed":false}',
+      '[RD] show requested',
+      `[RD] nextShowTime ${CLOSED_AT + 20_000}`,
+      '[RD] show',
+      '[RD] error show failed',
+      '[RD] reset after a failed show: loaded false, opened false',
+      '[RD] load',
+    ]);
+  });
+
+  it('the app-open ad writes a line for each show request, show and change of its flags, through a close and a failed show', async () => {
+    const { appOpen } = renderAds();
+    await startSdk();
+    activate('active');
+    jest.mocked(console.log).mockClear();
+
+    activate('background', 'active');
+    emit(appOpen(), 'loaded');
+    emit(appOpen(), 'opened');
+    pass(1_000);
+    emit(appOpen(), 'closed');
+    emit(appOpen(), 'loaded');
+    pass(20_000);
+    activate('background', 'active');
+    act(() => appOpen().emit('error', 'show failed'));
+
+    expect(lines('[BG]')).toEqual([
+      '[BG] app state background',
+      '[BG] app state active',
+      '[BG] decide: activationCount 2',
+      '[BG] loaded true',
+      '[BG] decide: activationCount 2',
+      '[BG] show requested',
+      '[BG] nextShowTime 20000 interstitial opened false',
+      '[BG] show',
+      '[BG] showing true',
+      '[BG] decide: activationCount 2',
+      '[BG] closed true',
+      '[BG] reset after close: loaded false, showing false, closed false',
+      '[BG] load',
+      '[BG] decide: activationCount 2',
+      '[BG] loaded true',
+      '[BG] decide: activationCount 2',
+      '[BG] show requested',
+      `[BG] nextShowTime ${CLOSED_AT + 20_000} interstitial opened false`,
+      '[BG] app state background',
+      '[BG] app state active',
+      '[BG] decide: activationCount 3',
+      '[BG] show requested',
+      `[BG] nextShowTime ${CLOSED_AT + 20_000} interstitial opened false`,
+      '[BG] show',
+      '[BG] error show failed',
+      '[BG] reset after a failed show: loaded false, showing false',
+      '[BG] load',
+      '[BG] decide: activationCount 3',
+    ]);
+  });
+});

@@ -30,13 +30,20 @@ export function useBackgroundAd(
 ): { splashAdShown: boolean } {
   const splashAdEnabled = isSplashAdEnabled(Config.SPLASH_AD_ENABLED);
   const adRef = useRef<FullScreenAd | null>(null);
-  const [flags, setFlags] = useState<AppOpenFlags>(NO_FLAGS);
+  const [flags, setFlagsState] = useState<AppOpenFlags>(NO_FLAGS);
+  // The flags as of now, for the events that arrive between redraws.
+  const flagsRef = useRef<AppOpenFlags>(NO_FLAGS);
   const [activationCount, setActivationCount] = useState(0);
   const activationCountRef = useRef(0);
   const [splashAdShown, setSplashAdShown] = useState(false);
   const splashAdShownRef = useRef(false);
   const startupCutoffRef = useRef<number | null>(null);
   const showPendingRef = useRef(false);
+
+  const setFlags = useCallback((next: AppOpenFlags) => {
+    flagsRef.current = next;
+    setFlagsState(next);
+  }, []);
 
   const markSplashAdShown = useCallback((why: string) => {
     if (splashAdShownRef.current) return;
@@ -71,18 +78,19 @@ export function useBackgroundAd(
     const removers = [
       created.on('loaded', () => {
         console.log('[BG] loaded true');
-        setFlags((f) => ({ ...f, loaded: true }));
+        setFlags({ ...flagsRef.current, loaded: true });
       }),
       created.on('opened', () => {
         console.log('[BG] showing true');
         showPendingRef.current = false;
-        setFlags((f) => ({ ...f, showing: true }));
+        setFlags({ ...flagsRef.current, showing: true });
       }),
       created.on('closed', () => {
         console.log('[BG] closed true');
         showPendingRef.current = false;
         recordAdClosed();
         setFlags(NO_FLAGS);
+        console.log('[BG] reset after close: loaded false, showing false, closed false');
       }),
       created.on('error', (error) => {
         console.log('[BG] error', error);
@@ -90,7 +98,10 @@ export function useBackgroundAd(
         // No start-up ad will come, so the start needs no longer wait for it.
         endStartupPhase('start-up ad failed');
         // A failed load stays failed; a failed show is loaded again.
-        setFlags((f) => (f.loaded || f.showing ? NO_FLAGS : f));
+        if (flagsRef.current.loaded || flagsRef.current.showing) {
+          setFlags(NO_FLAGS);
+          console.log('[BG] reset after a failed show: loaded false, showing false');
+        }
       }),
     ];
     adRef.current = created;
@@ -98,7 +109,7 @@ export function useBackgroundAd(
       removers.forEach((remove) => remove());
       adRef.current = null;
     };
-  }, [recordAdClosed, endStartupPhase]);
+  }, [recordAdClosed, endStartupPhase, setFlags]);
 
   // After the creation above, so the first run already has the ad.
   useEffect(() => {
@@ -122,7 +133,11 @@ export function useBackgroundAd(
       startupCutoffCount: startupCutoffRef.current,
       loaded: flags.loaded,
       idle: !flags.showing && !showPendingRef.current,
-      allowed: canShowAppOpenAd,
+      // Asked only for a loaded ad that could be shown now: that is a show request.
+      allowed: () => {
+        console.log('[BG] show requested');
+        return canShowAppOpenAd();
+      },
     });
     if (decision === 'skip-startup') {
       markSplashAdShown('start-up ad not enabled');

@@ -59,7 +59,10 @@ export function useInterstitialAd(
         console.log('[RD] error', error);
         showPendingRef.current = false;
         // A failed load stays failed; a failed show is loaded again.
-        if (flagsRef.current.loaded || flagsRef.current.opened) setFlags(NO_FLAGS);
+        if (flagsRef.current.loaded || flagsRef.current.opened) {
+          setFlags(NO_FLAGS);
+          console.log('[RD] reset after a failed show: loaded false, opened false');
+        }
       }),
     ];
     adRef.current = created;

@@ -67,6 +67,10 @@ export const en = {
   label_delete_color: 'Delete colour',
   label_go_back: 'Go back',
   label_loading: 'Loading',
+  label_saturation_brightness: 'Saturation and brightness',
+  label_hue: 'Hue',
+  label_opacity: 'Opacity',
+  label_close_dialog: 'Close dialog',
 } as const;
 
 export type TranslationKey = keyof typeof en;

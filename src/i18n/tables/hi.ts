@@ -71,4 +71,8 @@ export const hi: StringTable = {
   label_delete_color: 'रंग हटाएँ',
   label_go_back: 'वापस जाएँ',
   label_loading: 'लोड हो रहा है',
+  label_saturation_brightness: 'संतृप्ति और चमक',
+  label_hue: 'रंगत',
+  label_opacity: 'अपारदर्शिता',
+  label_close_dialog: 'संवाद बंद करें',
 };

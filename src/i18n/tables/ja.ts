@@ -69,4 +69,8 @@ export const ja: StringTable = {
   label_delete_color: '色を削除',
   label_go_back: '戻る',
   label_loading: '読み込み中',
+  label_saturation_brightness: '彩度と明るさ',
+  label_hue: '色相',
+  label_opacity: '不透明度',
+  label_close_dialog: 'ダイアログを閉じる',
 };

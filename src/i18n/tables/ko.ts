@@ -69,4 +69,8 @@ export const ko: StringTable = {
   label_delete_color: '색상 삭제',
   label_go_back: '뒤로 가기',
   label_loading: '불러오는 중',
+  label_saturation_brightness: '채도 및 밝기',
+  label_hue: '색조',
+  label_opacity: '불투명도',
+  label_close_dialog: '대화 상자 닫기',
 };

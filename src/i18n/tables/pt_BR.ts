@@ -71,4 +71,8 @@ export const pt_BR: StringTable = {
   label_delete_color: 'Excluir cor',
   label_go_back: 'Voltar',
   label_loading: 'Carregando',
+  label_saturation_brightness: 'Saturação e brilho',
+  label_hue: 'Matiz',
+  label_opacity: 'Opacidade',
+  label_close_dialog: 'Fechar caixa de diálogo',
 };

@@ -68,4 +68,8 @@ export const zh: StringTable = {
   label_delete_color: '删除颜色',
   label_go_back: '返回',
   label_loading: '加载中',
+  label_saturation_brightness: '饱和度和亮度',
+  label_hue: '色相',
+  label_opacity: '不透明度',
+  label_close_dialog: '关闭对话框',
 };

@@ -68,4 +68,8 @@ export const zh_TW: StringTableWithoutOk = {
   label_delete_color: '刪除顏色',
   label_go_back: '返回',
   label_loading: '載入中',
+  label_saturation_brightness: '飽和度和亮度',
+  label_hue: '色相',
+  label_opacity: '不透明度',
+  label_close_dialog: '關閉對話框',
 };

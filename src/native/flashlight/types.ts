@@ -13,7 +13,7 @@ export interface FlashlightNativeModuleType {
   stopService(): Promise<void>;
   /** Opens the system share sheet for the link under the title. */
   share(title: string, link: string): Promise<void>;
-  /** A constant of the module; when set, the home screen leaves the service alone. */
+  /** A constant of the module; when set, the home screen's service rule never starts the service and stops it on every run. */
   readonly is?: boolean;
 }
 

@@ -1,66 +1,79 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { StorageKey } from '../../storage';
 import { FlashAlertsScreen } from '../FlashAlertsScreen';
-import { createSettingsHolder, TestApp } from '../home/testHarness';
 
-jest.mock('../../native/flashlight', () => ({
-  FlashlightNativeModule: { previewFlashAlerts: jest.fn() },
-}));
+jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
 
-const preview = jest.mocked(FlashlightNativeModule.previewFlashAlerts);
-const held = { enabled: false, blinkOnInterval: 800, blinkOffInterval: 300 };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const native = jest.mocked(FlashlightNativeModule);
+const stored = { enabled: false, blinkOnInterval: 800, blinkOffInterval: 300 };
 
-async function open() {
-  const holder = createSettingsHolder({ callFlashConfig: held });
-  render(<TestApp holder={holder} screens={{ FlashAlerts: FlashAlertsScreen }} initialRoute="FlashAlerts" />);
-  await settle();
-  return holder;
-}
+const open = () =>
+  renderScreens({ screens: { FlashAlerts: FlashAlertsScreen }, initialRoute: 'FlashAlerts', stored: { callFlashConfig: stored } });
 
-const sentConfigs = (holder: ReturnType<typeof createSettingsHolder>) =>
-  holder.updates.filter((u) => u.name === 'callFlashConfig').map((u) => u.value);
+const sentConfigs = () => writesTo(StorageKey.CALL_FLASH_CONFIG);
+const blinkConfigs = () => native.setCallBlinkConfig.mock.calls;
+
+withFakeTimers();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  preview.mockResolvedValue();
 });
 
 describe('FlashAlertsScreen', () => {
-  it('opening it untouched sends the held values once', async () => {
-    const holder = await open();
-    expect(sentConfigs(holder)).toEqual([held]);
+  it('opening it untouched sends the stored values once', async () => {
+    await open();
+    expect(sentConfigs()).toEqual([stored]);
+    // Once for the load, once for the screen's own update.
+    expect(blinkConfigs()).toEqual([
+      [false, 800, 300],
+      [false, 800, 300],
+    ]);
     expect(screen.getByTestId('flash-alerts-on-time-value')).toHaveTextContent('0.8 s');
   });
 
   it('the switch sends one update with enabled flipped', async () => {
-    const holder = await open();
+    await open();
     fireEvent.press(screen.getByTestId('flash-alerts-enabled'));
     await settle();
-    expect(sentConfigs(holder)).toEqual([held, { ...held, enabled: true }]);
+    expect(sentConfigs()).toEqual([stored, { ...stored, enabled: true }]);
+    expect(blinkConfigs().at(-1)).toEqual([true, 800, 300]);
   });
 
   it.each([
     ['on time', 'flash-alerts-on-time', { blinkOnInterval: 1200 }],
     ['off time', 'flash-alerts-off-time', { blinkOffInterval: 1200 }],
   ])('the %s is sent on release, not while sliding', async (_name, slider, change) => {
-    const holder = await open();
+    await open();
     fireEvent(screen.getByTestId(slider), 'valueChange', 1200);
     await settle();
-    expect(sentConfigs(holder)).toEqual([held]);
+    expect(sentConfigs()).toEqual([stored]);
 
     fireEvent(screen.getByTestId(slider), 'slidingComplete', 1200);
     await settle();
-    expect(sentConfigs(holder)).toEqual([held, { ...held, ...change }]);
+    expect(sentConfigs()).toEqual([stored, { ...stored, ...change }]);
+  });
+
+  it('a new time reaches the native module only after its storage write has finished', async () => {
+    await open();
+    const release = holdStorageWrites();
+    fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 1200);
+    await settle();
+    expect(sentConfigs().at(-1)).toEqual({ ...stored, blinkOnInterval: 1200 });
+    expect(blinkConfigs()).not.toContainEqual([false, 1200, 300]);
+
+    await release();
+    expect(blinkConfigs().at(-1)).toEqual([false, 1200, 300]);
   });
 
   it('a release at the old value sends nothing', async () => {
-    const holder = await open();
+    await open();
     fireEvent(screen.getByTestId('flash-alerts-on-time'), 'valueChange', 1500);
     fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 800);
     await settle();
-    expect(sentConfigs(holder)).toEqual([held]);
+    expect(sentConfigs()).toEqual([stored]);
   });
 
   it('preview plays the current times with the switch off', async () => {
@@ -68,12 +81,12 @@ describe('FlashAlertsScreen', () => {
     fireEvent(screen.getByTestId('flash-alerts-off-time'), 'slidingComplete', 2000);
     await settle();
     fireEvent.press(screen.getByTestId('flash-alerts-preview'));
-    expect(preview.mock.calls).toEqual([[800, 2000]]);
+    expect(native.previewFlashAlerts.mock.calls).toEqual([[800, 2000]]);
   });
 
   it('a failing preview is logged', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    preview.mockRejectedValueOnce(new Error('torch busy'));
+    native.previewFlashAlerts.mockRejectedValueOnce(new Error('torch busy'));
     await open();
     fireEvent.press(screen.getByTestId('flash-alerts-preview'));
     await settle();

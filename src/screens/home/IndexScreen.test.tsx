@@ -1,8 +1,7 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreens, settle, withFakeTimers, writesTo, type StoredSettings } from '../../../jest/utils';
 import { Config } from '../../app/config';
-import type { RootStackParamList } from '../../app/routes';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { androidApiLevel, requestPermissions, type PermissionAnswer } from '../../platform/permissions';
@@ -10,21 +9,10 @@ import { isReviewAvailable, requestReview } from '../../platform/review';
 import { FlashAlertsScreen } from '../FlashAlertsScreen';
 import { IndexScreen } from '../IndexScreen';
 import { SettingsScreen } from '../SettingsScreen';
+import { StorageKey } from '../../storage';
 import { POST_NOTIFICATIONS as NOTIFY, READ_PHONE_STATE as PHONE } from './permissionRequest';
-import { createSettingsHolder, TestApp, type HeldSettings } from './testHarness';
 
-jest.mock('../../native/flashlight', () => ({
-  FlashlightNativeModule: {
-    isFlashlightOn: jest.fn(),
-    turnOnFlashlight: jest.fn(),
-    turnOffFlashlight: jest.fn(),
-    previewFlashAlerts: jest.fn(),
-    setCallBlinkConfig: jest.fn(),
-    startService: jest.fn(),
-    stopService: jest.fn(),
-    share: jest.fn(),
-  },
-}));
+jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
 jest.mock('../../native/motion', () => ({
   DeviceMotionNativeModule: {
     isAvailableAsync: jest.fn(() => new Promise(() => {})),
@@ -51,18 +39,12 @@ const PHONE_MESSAGE = 'Needs Phone Permission to use Flash Alerts';
 const NOTIFY_MESSAGE = 'Needs Notification Permission to use Flashlight';
 const ALL_GRANTED: PermissionAnswer = { [PHONE]: 'granted', [NOTIFY]: 'granted' };
 
-/** Lets pending answers (permissions, writes) arrive. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
 let log: jest.SpyInstance;
+
+withFakeTimers();
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  native.turnOnFlashlight.mockResolvedValue();
-  native.startService.mockResolvedValue();
-  native.stopService.mockResolvedValue();
-  native.setCallBlinkConfig.mockResolvedValue();
-  native.previewFlashAlerts.mockResolvedValue();
   delete flags.is;
   jest.mocked(androidApiLevel).mockReturnValue(33);
   jest.mocked(requestPermissions).mockResolvedValue(ALL_GRANTED);
@@ -74,18 +56,11 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
-async function showHome(initial: Partial<HeldSettings> = {}) {
-  const holder = createSettingsHolder(initial);
-  const navigationRef = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <TestApp
-      holder={holder}
-      navigationRef={navigationRef}
-      screens={{ Index: IndexScreen, Settings: SettingsScreen, FlashAlerts: FlashAlertsScreen }}
-    />,
-  );
-  await settle();
-  return { holder, navigationRef };
+function showHome(stored: StoredSettings = {}) {
+  return renderScreens({
+    screens: { Index: IndexScreen, Settings: SettingsScreen, FlashAlerts: FlashAlertsScreen },
+    stored,
+  });
 }
 
 const enabledConfig = { enabled: true, blinkOnInterval: 500, blinkOffInterval: 500 };
@@ -198,17 +173,17 @@ describe('first show', () => {
   });
 
   it('lights the torch once, not again on coming back home', async () => {
-    const { navigationRef } = await showHome({ autoFlashlight: true });
+    const { navigation } = await showHome({ autoFlashlight: true });
     fireEvent(screen.getByTestId('header-settings'), 'pressOut');
     await settle();
-    act(() => navigationRef.goBack());
+    act(() => navigation.goBack());
     await settle();
 
     expect(screen.getByTestId('screen-Index')).toBeOnTheScreen();
     expect(native.turnOnFlashlight).toHaveBeenCalledTimes(1);
   });
 
-  it('a set `is` constant leaves the service alone even with Stay On', async () => {
+  it('a set `is` constant stops the service without asking, even with Stay On', async () => {
     flags.is = true;
     await showHome({ keepBackground: true });
     expect(native.stopService).toHaveBeenCalledTimes(1);
@@ -236,7 +211,7 @@ describe('service rule on setting changes', () => {
   });
 
   it('a blink-time change while enabled asks again and starts the service again', async () => {
-    const { holder } = await showHome({ callFlashConfig: enabledConfig });
+    await showHome({ callFlashConfig: enabledConfig });
     expect(native.startService).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('tile-flash-alerts'));
@@ -246,10 +221,7 @@ describe('service rule on setting changes', () => {
 
     fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 800);
     await settle();
-    expect(holder.updates.at(-1)).toEqual({
-      name: 'callFlashConfig',
-      value: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 500 },
-    });
+    expect(writesTo(StorageKey.CALL_FLASH_CONFIG).at(-1)).toEqual({ enabled: true, blinkOnInterval: 800, blinkOffInterval: 500 });
     expect(native.startService).toHaveBeenCalledTimes(3);
     expect(requestPermissions).toHaveBeenCalledTimes(4);
   });

@@ -6,7 +6,7 @@ describe('service rule decision', () => {
     [true, false, false, 'start'],
     [false, true, false, 'start'],
     [true, true, false, 'start'],
-    // A set `is` constant leaves the service to the native side.
+    // A set `is` constant stops the service, whatever the settings.
     [true, true, true, 'stop'],
     [false, false, true, 'stop'],
   ] as const)('keepBackground %p, enabled %p, is %p -> %s', (keepBackground, callFlashEnabled, serviceFlag, expected) => {

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { renderScreens, withFakeTimers } from '../../../jest/utils';
 import { Config } from '../../app/config';
+import * as statusBar from '../../components/statusBar/seeThroughStatusBar';
 import { i18n } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import { FeedbackScreen } from '../FeedbackScreen';
-import { createSettingsHolder, TestApp } from '../home/testHarness';
 import { PrivacyScreen } from '../PrivacyScreen';
 import { PurchaseProScreen } from '../PurchaseProScreen';
 
+jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
 jest.mock('../../platform/linking', () => ({
   openLink: jest.fn(),
   openAppSettings: jest.fn(),
@@ -50,26 +52,29 @@ describe('web pages', () => {
 });
 
 describe('PurchaseProScreen', () => {
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  withFakeTimers();
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
 
   async function open() {
-    const translucent = jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-    const background = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-    render(
-      <TestApp holder={createSettingsHolder()} screens={{ PurchasePro: PurchaseProScreen }} initialRoute="PurchasePro" />,
-    );
-    await settle();
-    return { translucent, background };
+    const translucent = jest.spyOn(StatusBar, 'setTranslucent');
+    const background = jest.spyOn(StatusBar, 'setBackgroundColor');
+    const seeThrough = jest.spyOn(statusBar, 'seeThroughStatusBar');
+    await renderScreens({ screens: { PurchasePro: PurchaseProScreen }, initialRoute: 'PurchasePro' });
+    return { translucent, background, seeThrough };
   }
 
   afterEach(async () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  it('makes the status bar translucent and transparent on open', async () => {
-    const { translucent, background } = await open();
-    expect(translucent).toHaveBeenCalledWith(true);
-    expect(background).toHaveBeenCalledWith('transparent');
+  it('asks for a see-through status bar on open, with no Android-only call off Android', async () => {
+    const { translucent, background, seeThrough } = await open();
+    expect(seeThrough).toHaveBeenCalled();
+    expect(translucent).not.toHaveBeenCalled();
+    expect(background).not.toHaveBeenCalled();
   });
 
   it.each(['en', 'zh', 'zh_TW', 'ja', 'ko', 'hi', 'pt_BR'])('the badge reads $2.99 in %s', async (language) => {

@@ -1,65 +1,67 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { Config } from '../../app/config';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { openLink } from '../../platform/linking';
-import { createSettingsHolder, TestApp } from '../home/testHarness';
+import { StorageKey } from '../../storage';
 import { SettingsScreen } from '../SettingsScreen';
 
-jest.mock('../../native/flashlight', () => ({
-  FlashlightNativeModule: { share: jest.fn() },
-}));
+jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
 jest.mock('../../platform/linking', () => ({
-  openLink: jest.fn(),
-  openAppSettings: jest.fn(),
+  openLink: jest.fn(() => Promise.resolve()),
+  openAppSettings: jest.fn(() => Promise.resolve()),
 }));
 
 const share = jest.mocked(FlashlightNativeModule.share);
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-async function open() {
-  const holder = createSettingsHolder();
-  render(<TestApp holder={holder} screens={{ Settings: SettingsScreen }} initialRoute="Settings" />);
-  await settle();
-  return holder;
-}
+withFakeTimers();
 
 beforeEach(() => {
-  share.mockResolvedValue();
-  jest.mocked(openLink).mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
+const open = () => renderScreens({ screens: { Settings: SettingsScreen }, initialRoute: 'Settings' });
+
 const SWITCH_ROWS = [
-  ['settings-auto-on', 'autoFlashlight'],
-  ['settings-stay-on', 'keepBackground'],
+  ['settings-auto-on', StorageKey.AUTO_FLASHLIGHT],
+  ['settings-stay-on', StorageKey.KEEP_BACKGROUND],
 ] as const;
 
 describe('SettingsScreen', () => {
-  it.each(SWITCH_ROWS)('a press on %s beside its switch changes nothing', async (row) => {
-    const holder = await open();
+  it.each(SWITCH_ROWS)('a press on %s beside its switch changes nothing', async (row, key) => {
+    await open();
     fireEvent.press(screen.getByTestId(row));
     await settle();
-    expect(holder.updates).toEqual([]);
+    expect(writesTo(key)).toEqual([]);
     expect(screen.getByTestId(`${row}-switch`)).not.toBeChecked();
   });
 
-  it.each(SWITCH_ROWS)('%s: two quick changes hand over the same value', async (row, name) => {
-    const holder = await open();
-    holder.hold();
+  it.each(SWITCH_ROWS)('%s: the switch moves once its write has finished; a second press meanwhile hands over the same value', async (row, key) => {
+    await open();
+    const release = holdStorageWrites();
     fireEvent.press(screen.getByTestId(`${row}-switch`));
     fireEvent.press(screen.getByTestId(`${row}-switch`));
-    expect(holder.updates).toEqual([
-      { name, value: true },
-      { name, value: true },
-    ]);
-    // The switch moves only once the holder has taken the value.
+    await settle();
+    expect(writesTo(key)).toEqual([true, true]);
     expect(screen.getByTestId(`${row}-switch`)).not.toBeChecked();
-    await act(async () => holder.release());
+
+    await release();
+    expect(screen.getByTestId(`${row}-switch`)).toBeChecked();
+    await expect(AsyncStorage.getItem(key)).resolves.toBe('true');
+  });
+
+  it.each([
+    ['settings-auto-on', { autoFlashlight: true }],
+    ['settings-stay-on', { keepBackground: true }],
+  ])('%s shows the stored value', async (row, stored) => {
+    await renderScreens({ screens: { Settings: SettingsScreen }, initialRoute: 'Settings', stored });
     expect(screen.getByTestId(`${row}-switch`)).toBeChecked();
   });
 
