@@ -40,7 +40,13 @@ async function back(page: Page, route: string): Promise<void> {
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
-test('with the network gone the app opens and works: home, torch, sign and editor, settings, upgrade', async ({ page, context }) => {
+test('with the network gone the app opens and works: home, torch, sign and editor, settings, upgrade', async ({
+  page,
+  context,
+  allowConsoleErrors,
+}) => {
+  // Headless Chromium has no camera: SOS runs on, each lit step logged as failing.
+  allowConsoleErrors('turnOnFlashlight failed TorchUnavailableError: No torch:');
   const server = await visitOnce(page);
   await server.close();
   await context.setOffline(true);

@@ -25,6 +25,16 @@ async function dropChunkRequests(page: Page, count: number): Promise<string[]> {
   return requested;
 }
 
+// The lines a dropped chunk provokes on purpose: the browser's own, the fetch's and the boundary's.
+test.use({
+  allowedConsoleErrors: [
+    'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
+    'Screen code failed to load:',
+    /^AsyncRequireError: Loading module .*laterChunk.* failed/,
+    'Failed to show the permission dialog:',
+  ],
+});
+
 const fetchFailures = (lines: ConsoleLine[]) =>
   lines.filter((l) => l.type === 'error' && l.text.startsWith('Screen code failed to load:'));
 
