@@ -31,7 +31,7 @@ if (unknown.length > 0) {
 const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
 
 if (process.env.SKIP_BUILD !== '1') {
-  console.log(`building the web export into ${DIST_DIR} ...`);
+  console.log(`building the web export: the panel flavour into ${DIST_DIR}, the browser flavour into ${BROWSER_DIST_DIR} ...`);
   for (const [webDevice, outDir] of [
     ['panel', DIST_DIR],
     ['browser', BROWSER_DIST_DIR],

@@ -32,9 +32,10 @@ export function ratioRow({ figure, unit, app, floor, limit }) {
   return { figure, unit, app, floor, compare: 'ratio', value, target: `<= ${limit}x floor`, met: value <= limit };
 }
 
-/** app at most `margin` above the floor. */
+/** app at most `margin` above the floor; with no margin, shown beside it and held to no target. */
 export function differenceRow({ figure, unit, app, floor, margin }) {
   const value = round(app - floor, 2);
+  const held = margin !== undefined;
   return {
     figure,
     unit,
@@ -42,8 +43,8 @@ export function differenceRow({ figure, unit, app, floor, margin }) {
     floor,
     compare: 'difference',
     value,
-    target: `<= floor + ${margin} ${unit}`,
-    met: value <= margin,
+    target: held ? `<= floor + ${margin} ${unit}` : 'none',
+    met: held ? value <= margin : true,
   };
 }
 
@@ -56,6 +57,11 @@ export function infoRow({ figure, unit, app, floor }) {
 export function valueRow({ figure, unit, app, max }) {
   const target = max === 0 ? '0' : `<= ${max} ${unit}`.trim();
   return { figure, unit, app, floor: null, compare: 'value', value: app, target, met: app <= max };
+}
+
+/** A figure with no floor and no target, shown for what it says about another row. */
+export function noteRow({ figure, unit, app }) {
+  return { figure, unit, app, floor: null, compare: 'value', value: app, target: 'none', met: true };
 }
 
 function cell(value) {

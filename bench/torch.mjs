@@ -1,9 +1,12 @@
 // Torch step timing: how far each SOS and strobe step of the app strays from its
 // nominal length, next to a bare setTimeout chain of the same pattern in the same
 // page (the browser's floor), at normal speed and with the CPU slowed 4x.
-// Panel flavour: steps are read from the device panel's torch log
-// (window.__lumova.torch.log). Browser flavour: as the camera sees them, from the
-// time of each applyConstraints call on a test camera with a torch.
+// Two figures each: the torch commands (panel flavour: the device panel's torch
+// log, window.__lumova.torch.log; browser flavour: as the camera sees them, each
+// applyConstraints call on a test camera with a torch), and the rendered lamp
+// (the lit-torch picture drawn and hidden; the floor shows and hides a box of its
+// own, watched the same way). The app and the floor take turns, pattern by
+// pattern, over several rounds, so a busy spell of the machine falls on both.
 import { chromium } from 'playwright-core';
 
 import { testCameraInPage } from '../e2e/browser/testCameraPage.mjs';
@@ -15,11 +18,15 @@ import { differenceRow, percentile, round } from './table.mjs';
 const SOS_PATTERN = [500, 500, 500, 500, 500, 1500, 1500, 500, 1500, 500, 1500, 1500, 500, 500, 500, 500, 500, 3500];
 const SOS_STEPS = SOS_PATTERN.length;
 const DJ_MS = 100;
-const DJ_RUN_MS = 20_000;
+// Per round: one SOS cycle and this much strobe, for the app and then the floor.
+const ROUNDS = Number(process.env.TORCH_ROUNDS ?? 2);
+const DJ_ROUND_MS = 10_000;
 const CPU_RATES = [1, 4];
 const TARGET_MARGIN_MS = 2;
 // Ads answer at once and never load, so nothing covers the torch screen.
 const APP_QUERY = '/?adSdk=instant&adLoad=fail&panel=0';
+const PICTURE = '[data-testid="torch-picture"]';
+const FLOOR_LAMP = '[data-bench-lamp]';
 
 // Where each flavour's torch commands are read, as [t, lit] since `from` (page clock, ms).
 const PANEL_LOG = {
@@ -39,6 +46,7 @@ const PANEL_LOG = {
       polling: 100,
       timeout: 10_000,
     }),
+  warm: async () => {},
 };
 
 const CAMERA_LOG = {
@@ -51,6 +59,23 @@ const CAMERA_LOG = {
     ),
   // The camera opens on the first light, so there is nothing to wait for.
   ready: async () => {},
+  // The app lets the camera go 5 s after the light goes out, and a camera opened
+  // afresh delays a mode's first light (by 3 to 23 ms here). The floor's turn
+  // outlasts that, so each of the app's turns starts with the camera open, as it
+  // is all through a running pattern: a moment of steady light, then dark.
+  warm: async (page) => {
+    const since = await pageNow(page);
+    const lastCall = (torch) =>
+      page.waitForFunction(
+        ([from, lit]) => window.__testCamera.calls.filter((c) => c.t >= from).at(-1)?.torch === lit,
+        [since, torch],
+        { polling: 20, timeout: 10_000 },
+      );
+    await page.getByTestId('mode-normal').click();
+    await lastCall(true);
+    await page.getByTestId('mode-normal').click();
+    await lastCall(false);
+  },
 };
 
 export async function run({ distDir, browserDistDir }) {
@@ -74,11 +99,20 @@ async function measureFlavour(distDir, log) {
     await page.goto(server.url + log.query);
     await page.getByTestId('screen-Index').waitFor({ timeout: 30_000 });
     await openTorchScreen(page, log);
+    await watchLamps(page);
+    await setDjTo100(page);
 
     for (const rate of CPU_RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const app = { sos: await measureSos(page, log), dj: await measureDj(page, log) };
-      const floor = await measureFloor(page, app.dj.length);
+      const app = emptySteps();
+      const floor = emptySteps();
+      for (let round = 0; round < ROUNDS; round += 1) {
+        add(app, 'sos', await measureSos(page, log));
+        add(floor, 'sos', await measureFloor(page, 'sos', SOS_PATTERN));
+        const dj = await measureDj(page, log);
+        add(app, 'dj', dj);
+        add(floor, 'dj', await measureFloor(page, 'dj', Array.from({ length: dj.commands.length }, () => DJ_MS)));
+      }
       rows.push({ flavour: log.label, rate, app, floor });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -90,6 +124,14 @@ async function measureFlavour(distDir, log) {
   return rows;
 }
 
+/** Steps by figure (torch commands, rendered lamp) and pattern. */
+const emptySteps = () => ({ commands: { sos: [], dj: [] }, lamp: { sos: [], dj: [] } });
+
+function add(into, pattern, run) {
+  into.commands[pattern].push(...run.commands);
+  into.lamp[pattern].push(...run.lamp);
+}
+
 async function openTorchScreen(page, log) {
   await page.getByTestId('tile-flashlight').click();
   await page.getByTestId('screen-Flashlight').waitFor();
@@ -98,17 +140,56 @@ async function openTorchScreen(page, log) {
   await log.ready(page);
 }
 
-const pageNow = (page) => page.evaluate(() => performance.now());
-
-/** Step lengths between consecutive commands, checked to alternate from lit. */
-function stepsOf(commands, label) {
-  commands.forEach(([, lit], i) => {
-    if (lit !== (i % 2 === 0)) throw new Error(`${label}: command ${i} is ${lit ? 'on' : 'off'}, out of turn`);
-  });
-  return commands.slice(1).map(([t], i) => t - commands[i][0]);
+/**
+ * Notes, on the page's clock, each time the lit-torch picture or the floor's box
+ * is drawn or hidden, as the browser tests watch the picture: on every change of
+ * the page's elements or their classes and styles, whether it is displayed.
+ */
+function watchLamps(page) {
+  return page.evaluate(
+    ([picture, floorLamp]) => {
+      const box = document.createElement('div');
+      box.setAttribute('data-bench-lamp', '');
+      Object.assign(box.style, { position: 'absolute', top: '0', left: '0', width: '10px', height: '10px', display: 'none' });
+      document.body.append(box);
+      const changes = { app: [], floor: [] };
+      window.__benchLamps = changes;
+      const drawn = (selector) => {
+        const element = document.querySelector(selector);
+        return element !== null && getComputedStyle(element).display !== 'none';
+      };
+      const shown = { app: drawn(picture), floor: false };
+      new MutationObserver(() => {
+        const t = performance.now();
+        for (const [which, selector] of [['app', picture], ['floor', floorLamp]]) {
+          const now = drawn(selector);
+          if (now !== shown[which]) changes[which].push([t, now]);
+          shown[which] = now;
+        }
+      }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+    },
+    [PICTURE, FLOOR_LAMP],
+  );
 }
 
+const lampChanges = (page, which, since) =>
+  page.evaluate(([key, from]) => window.__benchLamps[key].filter(([t]) => t >= from), [which, since]);
+
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+/** Step lengths between consecutive changes, checked to alternate from lit. */
+function stepsOf(changes, label) {
+  changes.forEach(([, lit], i) => {
+    if (lit !== (i % 2 === 0)) throw new Error(`${label}: change ${i} is ${lit ? 'on' : 'off'}, out of turn`);
+  });
+  return changes.slice(1).map(([t], i) => t - changes[i][0]);
+}
+
+const sosSteps = (lengths) => lengths.map((length, step) => ({ nominal: SOS_PATTERN[step % SOS_STEPS], length }));
+const djSteps = (lengths) => lengths.map((length) => ({ nominal: DJ_MS, length }));
+
 async function measureSos(page, log) {
+  await log.warm(page);
   const since = await pageNow(page);
   await page.getByTestId('mode-sos').click();
   // One full cycle and the start of the next: 19 commands bound 18 steps.
@@ -119,10 +200,12 @@ async function measureSos(page, log) {
   }
   await page.getByTestId('mode-sos').click();
   const commands = (await log.commands(page, since)).slice(0, SOS_STEPS + 1);
-  return stepsOf(commands, 'SOS').map((length, step) => ({ nominal: SOS_PATTERN[step % SOS_STEPS], length }));
+  const lamp = (await lampChanges(page, 'app', since)).slice(0, SOS_STEPS + 1);
+  if (lamp.length < SOS_STEPS + 1) throw new Error(`${log.label}: the picture changed ${lamp.length} times in an SOS cycle`);
+  return { commands: sosSteps(stepsOf(commands, 'SOS')), lamp: sosSteps(stepsOf(lamp, 'SOS picture')) };
 }
 
-async function measureDj(page, log) {
+async function setDjTo100(page) {
   await page.getByTestId('mode-dj').click();
   for (const id of ['slider-dj-on', 'slider-dj-off']) {
     // The kit's slider takes Home as a whole slide to its lowest value.
@@ -131,41 +214,62 @@ async function measureDj(page, log) {
     const shown = await page.getByTestId(`${id}-value`).textContent();
     if (shown !== '0.1 s') throw new Error(`${id} shows ${shown}, not 0.1 s`);
   }
-  // Start afresh so every measured step was made at 100/100.
   await page.getByTestId('mode-dj').click();
-  const since = await pageNow(page);
-  await page.getByTestId('mode-dj').click();
-  await page.waitForTimeout(DJ_RUN_MS);
-  const until = await pageNow(page);
-  await page.getByTestId('mode-dj').click();
-  const commands = (await log.commands(page, since)).filter(([t]) => t < until);
-  return stepsOf(commands, 'DJ').map((length) => ({ nominal: DJ_MS, length }));
 }
 
-/** The same patterns as a bare chain of one-shot timers, each started from the last one's callback. */
-async function measureFloor(page, djSteps) {
-  const lengths = await page.evaluate(
-    ([sos, djMs, djCount]) =>
+async function measureDj(page, log) {
+  await log.warm(page);
+  const since = await pageNow(page);
+  await page.getByTestId('mode-dj').click();
+  await page.waitForTimeout(DJ_ROUND_MS);
+  const until = await pageNow(page);
+  await page.getByTestId('mode-dj').click();
+  const before = ([t]) => t < until;
+  const commands = (await log.commands(page, since)).filter(before);
+  const lamp = (await lampChanges(page, 'app', since)).filter(before);
+  return { commands: djSteps(stepsOf(commands, 'DJ')), lamp: djSteps(stepsOf(lamp, 'DJ picture')) };
+}
+
+/**
+ * The pattern as a bare chain of one-shot timers, each started from the last
+ * one's callback, lighting the floor's box on the lit steps: the time each timer
+ * fired is its command, the box's changes its lamp.
+ */
+async function measureFloor(page, pattern, intervals) {
+  const since = await pageNow(page);
+  const times = await page.evaluate(
+    ([steps, selector]) =>
       new Promise((resolve) => {
-        const intervals = [...sos, ...Array.from({ length: djCount }, () => djMs)];
-        const times = [performance.now()];
+        const box = document.querySelector(selector);
+        const times = [];
+        const flip = () => {
+          times.push(performance.now());
+          box.style.display = times.length % 2 === 1 ? 'block' : 'none';
+        };
         const next = (i) => {
-          if (i === intervals.length) {
-            resolve(times.slice(1).map((t, k) => t - times[k]));
+          if (i === steps.length) {
+            // Dark again in a task of its own, so the observer still sees the last flip.
+            setTimeout(() => {
+              box.style.display = 'none';
+              resolve(times);
+            }, 0);
             return;
           }
           setTimeout(() => {
-            times.push(performance.now());
+            flip();
             next(i + 1);
-          }, intervals[i]);
+          }, steps[i]);
         };
+        flip();
         next(0);
       }),
-    [SOS_PATTERN, DJ_MS, djSteps],
+    [intervals, FLOOR_LAMP],
   );
-  const sos = lengths.slice(0, SOS_STEPS).map((length, step) => ({ nominal: SOS_PATTERN[step], length }));
-  const dj = lengths.slice(SOS_STEPS).map((length) => ({ nominal: DJ_MS, length }));
-  return { sos, dj };
+  const lamp = (await lampChanges(page, 'floor', since)).slice(0, times.length);
+  if (lamp.length < times.length) throw new Error(`floor ${pattern}: the box changed ${lamp.length} times for ${times.length} flips`);
+  const commands = times.map((t, i) => [t, i % 2 === 0]);
+  const steps = pattern === 'sos' ? sosSteps : djSteps;
+  return { commands: steps(stepsOf(commands, `floor ${pattern}`)), lamp: steps(stepsOf(lamp, `floor ${pattern} box`)) };
 }
 
 function stats(steps) {
@@ -178,6 +282,12 @@ function stats(steps) {
   };
 }
 
+const FIGURES = [
+  { key: 'commands', panel: 'step error p99', browser: 'camera step error p99 (browser flavour)', margin: TARGET_MARGIN_MS },
+  // What the user sees on a desktop with no torch; shown beside the commands, held to no target.
+  { key: 'lamp', panel: 'lamp picture step error p99', browser: 'lamp picture step error p99 (browser flavour)' },
+];
+
 function report(rows) {
   const figures = {};
   const table = [];
@@ -185,38 +295,49 @@ function report(rows) {
   for (const { flavour, rate, app, floor } of rows) {
     const cpu = `${rate}x`;
     const key = flavour === 'panel' ? cpu : `${flavour} ${cpu}`;
-    const groups = {
-      app: { sos: stats(app.sos), dj: stats(app.dj), all: stats([...app.sos, ...app.dj]) },
-      floor: { sos: stats(floor.sos), dj: stats(floor.dj), all: stats([...floor.sos, ...floor.dj]) },
-    };
-    const lengths = (steps) => steps.map((st) => round(st.length));
-    figures[key] = {
-      ...groups,
-      stepLengths: {
-        app: { sos: lengths(app.sos), dj: lengths(app.dj) },
-        floor: { sos: lengths(floor.sos), dj: lengths(floor.dj) },
-      },
-    };
-    for (const source of ['app', 'floor']) {
-      for (const pattern of ['sos', 'dj', 'all']) table.push({ flavour, cpu, source, pattern, ...groups[source][pattern] });
+    figures[key] = {};
+    for (const figure of FIGURES) {
+      const of = (source) => ({
+        sos: stats(source[figure.key].sos),
+        dj: stats(source[figure.key].dj),
+        all: stats([...source[figure.key].sos, ...source[figure.key].dj]),
+      });
+      const groups = { app: of(app), floor: of(floor) };
+      const lengths = (steps) => steps.map((st) => round(st.length));
+      figures[key][figure.key] = {
+        ...groups,
+        stepLengths: Object.fromEntries(
+          Object.entries({ app, floor }).map(([source, s]) => [
+            source,
+            { sos: lengths(s[figure.key].sos), dj: lengths(s[figure.key].dj) },
+          ]),
+        ),
+      };
+      for (const source of ['app', 'floor']) {
+        for (const pattern of ['sos', 'dj', 'all']) {
+          table.push({ flavour, cpu, figure: figure.key, source, pattern, ...groups[source][pattern] });
+        }
+      }
+      result.push(
+        differenceRow({
+          figure: `${figure[flavour]}, CPU ${cpu}`,
+          unit: 'ms',
+          app: groups.app.all.p99,
+          floor: groups.floor.all.p99,
+          margin: figure.margin,
+        }),
+      );
     }
-    result.push(
-      differenceRow({
-        figure: flavour === 'panel' ? `step error p99, CPU ${cpu}` : `camera step error p99 (browser flavour), CPU ${cpu}`,
-        unit: 'ms',
-        app: groups.app.all.p99,
-        floor: groups.floor.all.p99,
-        margin: TARGET_MARGIN_MS,
-      }),
-    );
   }
 
-  console.log('\nTorch step length error |actual - nominal| in ms (SOS: one cycle; DJ: 100/100 ms for 20 s)\n');
-  const header = ['flavour', 'cpu', 'source', 'pattern', 'steps', 'p50', 'p99', 'max'];
-  const widths = [8, 5, 7, 8, 6, 8, 8, 8];
+  console.log(
+    `\nTorch step length error |actual - nominal| in ms, ${ROUNDS} rounds of (SOS: one cycle; DJ: 100/100 ms for ${DJ_ROUND_MS / 1000} s)\n`,
+  );
+  const header = ['flavour', 'cpu', 'figure', 'source', 'pattern', 'steps', 'p50', 'p99', 'max'];
+  const widths = [8, 5, 9, 7, 8, 6, 8, 8, 8];
   const line = (cells) => cells.map((c, i) => String(c).padStart(widths[i])).join(' ');
   console.log(line(header));
   for (const row of table) console.log(line(header.map((key) => row[key])));
 
-  return { name: 'torch', rows: result, details: { unit: 'ms', figures } };
+  return { name: 'torch', rows: result, details: { unit: 'ms', rounds: ROUNDS, djRoundMs: DJ_ROUND_MS, figures } };
 }
