@@ -19,23 +19,22 @@ const FLAVOUR_EXTS = [`${webDevice}.ts`, `${webDevice}.tsx`];
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 
 // The kit's default icon pulls in the whole Material Community glyph table (about
-// 190 KB), and it would sit in the start-up bundle although nothing on the home
-// screen draws a named kit icon. On the web the kit gets a stand-in that takes
-// the real set from the chunk of the screens beyond home. The kit tries these
-// names in turn, and each one it names is bundled, tried or not.
+// 190 KB of script) for the three glyphs the app draws. On the web the kit gets
+// the app's own set of those glyphs instead. The kit tries these names in turn,
+// and each one it names is bundled, tried or not.
 const KIT_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const KIT_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const LATER_ICON_SET = path.join(__dirname, 'src', 'app', 'paperIconSet.web.tsx');
+const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcons.tsx');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (platform !== 'web') return resolve(context, moduleName, platform);
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
-    return { type: 'sourceFile', filePath: LATER_ICON_SET };
+    return { type: 'sourceFile', filePath: APP_ICON_SET };
   }
   if (context.originModulePath.startsWith(SRC_DIR)) {
     return resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform);

@@ -6,7 +6,7 @@ import { backButtonOptions } from '../components/header/backButtonOptions';
 import { useT } from '../i18n';
 import { IndexScreen } from '../screens/IndexScreen';
 import { colors } from '../theme';
-import { laterScreen, useLaterScreenRouter } from './laterScreen';
+import { laterScreen } from './laterScreen';
 import { ROUTE_TITLES, type RootStackParamList, type RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,11 +35,9 @@ function HeaderTitle({ children }: { children: string }) {
 
 export function RootStack() {
   const t = useT();
-  const router = useLaterScreenRouter();
   return (
     <Stack.Navigator
       initialRouteName="Index"
-      UNSTABLE_router={router}
       screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: colors.background },
         headerShadowVisible: false,

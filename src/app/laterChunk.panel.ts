@@ -1,8 +1,14 @@
 // The panel flavour's later chunk: what laterChunk.ts holds, plus the device
 // panel and the kit gallery, which share the kit and its slider with the screens.
-// (Re-exported from their own modules: `./laterChunk` would name this file here.)
-export { LATER_SCREENS } from './laterScreens';
-export { NoPermissionDialogView } from '../components/NoPermissionDialog/NoPermissionDialogView';
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
-export { DevPanel } from '../devtools/panel/DevPanel';
-export { KitGallery } from '../devtools/gallery/KitGallery';
+// (From laterCode itself: `./laterChunk` would name this file here.)
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import type { DevPanelProps } from '../devtools/panel/DevPanel';
+
+export * from './laterCode';
+
+export const PANEL_CODE = {
+  DevPanel: (): ComponentType<DevPanelProps> => require('../devtools/panel/DevPanel').DevPanel,
+  KitGallery: (): ComponentType => require('../devtools/gallery/KitGallery').KitGallery,
+};

@@ -1,13 +1,13 @@
-// Android: the one bundle already holds every screen, so each is taken as it
-// is and no navigation ever waits for one.
+// A stack route's screen, taken from its module when the route is first drawn.
 import type { ComponentType } from 'react';
 
 import { LATER_SCREENS, type LaterScreenName } from './laterScreens';
 
 export function laterScreen(name: LaterScreenName): ComponentType {
-  return LATER_SCREENS[name];
-}
-
-export function useLaterScreenRouter(): undefined {
-  return undefined;
+  function LaterScreen() {
+    const Screen = LATER_SCREENS[name]();
+    return <Screen />;
+  }
+  LaterScreen.displayName = `LaterScreen(${name})`;
+  return LaterScreen;
 }

@@ -1,28 +1,33 @@
-// Every screen but the home screen. The web build loads them together on the
-// first visit to any of them: one chunk, not one per screen, because the web
-// export hoists code shared by two lazy chunks back into the start-up bundle,
-// and these screens share a lot.
+// Every screen but the home screen, each required when it is first drawn. In
+// the web build they come in the chunk that holds the stack, and are run ahead
+// one at a time in idle moments (warmUp.web.ts), so no screen's code runs in
+// the task that first draws the stack.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { BlinkingTextConfigScreen } from '../screens/BlinkingTextConfigScreen';
-import { BlinkingTextScreen } from '../screens/BlinkingTextScreen';
-import { FeedbackScreen } from '../screens/FeedbackScreen';
-import { FlashAlertsScreen } from '../screens/FlashAlertsScreen';
-import { FlashlightScreen } from '../screens/FlashlightScreen';
-import { PrivacyScreen } from '../screens/PrivacyScreen';
-import { PurchaseProScreen } from '../screens/PurchaseProScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
 import type { RouteName } from './routes';
 
-export const LATER_SCREENS = {
-  Flashlight: FlashlightScreen,
-  BlinkingText: BlinkingTextScreen,
-  BlinkingTextConfig: BlinkingTextConfigScreen,
-  FlashAlerts: FlashAlertsScreen,
-  PurchasePro: PurchaseProScreen,
-  Settings: SettingsScreen,
-  Feedback: FeedbackScreen,
-  Privacy: PrivacyScreen,
-} satisfies Record<Exclude<RouteName, 'Index'>, ComponentType>;
+export type LaterScreenName = Exclude<RouteName, 'Index'>;
 
-export type LaterScreenName = keyof typeof LATER_SCREENS;
+export const LATER_SCREENS: Readonly<Record<LaterScreenName, () => ComponentType>> = {
+  Flashlight: () => require('../screens/FlashlightScreen').FlashlightScreen,
+  BlinkingText: () => require('../screens/BlinkingTextScreen').BlinkingTextScreen,
+  BlinkingTextConfig: () => require('../screens/BlinkingTextConfigScreen').BlinkingTextConfigScreen,
+  FlashAlerts: () => require('../screens/FlashAlertsScreen').FlashAlertsScreen,
+  PurchasePro: () => require('../screens/PurchaseProScreen').PurchaseProScreen,
+  Settings: () => require('../screens/SettingsScreen').SettingsScreen,
+  Feedback: () => require('../screens/FeedbackScreen').FeedbackScreen,
+  Privacy: () => require('../screens/PrivacyScreen').PrivacyScreen,
+};
+
+/** The screens' order when run ahead: the home tiles' first. */
+export const WARM_UP_ORDER: readonly LaterScreenName[] = [
+  'Flashlight',
+  'BlinkingText',
+  'FlashAlerts',
+  'Settings',
+  'PurchasePro',
+  'BlinkingTextConfig',
+  'Privacy',
+  'Feedback',
+];

@@ -27,3 +27,6 @@ export const ROUTE_TITLES: Readonly<Record<RouteName, TranslationKey | null>> = 
   Feedback: 'screen_title_feedback',
   Privacy: 'screen_title_privacy_policy',
 };
+
+/** The routes a press on home opens: its tiles and its two header actions. */
+export type HomeTarget = 'Flashlight' | 'BlinkingText' | 'FlashAlerts' | 'PurchasePro' | 'Settings';

@@ -4,11 +4,13 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { languageReady } from '../i18n';
+
 import { DevShell } from '../devtools/DevShell';
 import { loadPanelChunk } from '../devtools/panelChunk';
 
 // Only ?gallery needs it, so it comes with the later chunk, out of start-up.
-const KitGallery = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.KitGallery })));
+const KitGallery = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.PANEL_CODE.KitGallery() })));
 
 function Gallery() {
   return (
@@ -24,7 +26,7 @@ export function runRoot(appKey: string, Root: ComponentType): void {
   const rootTag = document.getElementById('root');
   if (new URLSearchParams(location.search).has('gallery')) {
     AppRegistry.registerComponent(GALLERY_KEY, () => Gallery);
-    AppRegistry.runApplication(GALLERY_KEY, { rootTag });
+    void languageReady.then(() => AppRegistry.runApplication(GALLERY_KEY, { rootTag }));
     return;
   }
   // Expo's web export drops AppRegistry's wrapper component, so the root is
@@ -38,5 +40,6 @@ export function runRoot(appKey: string, Root: ComponentType): void {
       );
     },
   );
-  AppRegistry.runApplication(appKey, { rootTag });
+  // Nothing is drawn before the language's table is in.
+  void languageReady.then(() => AppRegistry.runApplication(appKey, { rootTag }));
 }

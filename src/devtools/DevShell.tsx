@@ -12,9 +12,9 @@ import { readParam } from './panel/params';
 import { PhoneFrame } from './panel/PhoneFrame';
 import { BEZEL, DESK_GAP, FRAME_HEIGHT, FRAME_WIDTH, PANEL_WIDTH, panelColors, panelFont } from './panel/theme';
 
-// The panel's controls come with the chunk of the screens beyond home: a panel
-// shown from the start waits for that chunk; with ?panel=0 the app starts without it.
-const DevPanel = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.DevPanel })));
+// The panel's controls come with the chunk of the screens beyond home; the app
+// is drawn without waiting for them, and the panel joins it when they are in.
+const DevPanel = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.PANEL_CODE.DevPanel() })));
 
 export type ShellLayout = 'desk' | 'phone';
 
@@ -40,16 +40,6 @@ function PanelToggle({ shown, onPress }: { shown: boolean; onPress: () => void }
 }
 
 export function DevShell({ children }: { children?: ReactNode }) {
-  // One boundary round the app and the panel: a panel shown from the start is
-  // there in the app's first frame, as on a desk where both stand ready.
-  return (
-    <Suspense fallback={null}>
-      <Desk>{children}</Desk>
-    </Suspense>
-  );
-}
-
-function Desk({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(() => readParam('panel') !== '0');
   // A transition, so a panel opened before its code is in keeps the app on
@@ -68,7 +58,12 @@ function Desk({ children }: { children?: ReactNode }) {
       </PhoneFrame>
       <View style={phone ? styles.below : [styles.side, { height: frameHeight + BEZEL * 2 }]}>
         <PanelToggle shown={shown} onPress={toggle} />
-        {shown ? <DevPanel height={phone ? undefined : frameHeight + BEZEL * 2 - 36} /> : null}
+        {shown ? (
+          // The panel's own boundary, so the app never waits for its code.
+          <Suspense fallback={null}>
+            <DevPanel height={phone ? undefined : frameHeight + BEZEL * 2 - 36} />
+          </Suspense>
+        ) : null}
       </View>
     </ScrollView>
   );

@@ -5,27 +5,12 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { readDeviceLocale } from './deviceLocale';
 import { markDocumentLanguage } from './documentLanguage';
 import { FALLBACK_LANGUAGE, languageTagFromLocale, tableKeyForTag } from './languageTag';
-import { en, type TranslationKey } from './tables/en';
-import { hi } from './tables/hi';
-import { ja } from './tables/ja';
-import { ko } from './tables/ko';
-import { pt_BR } from './tables/pt_BR';
-import { zh } from './tables/zh';
-import { zh_TW } from './tables/zh_TW';
+import { tablesAtStart, tableToFetch } from './tableSet';
+import type { TranslationKey } from './tables/en';
 
 export type { TranslationKey } from './tables/en';
 
-export const resources: Resource = {
-  en: { translation: en },
-  zh: { translation: zh },
-  zh_TW: { translation: zh_TW },
-  zh_HK: { translation: zh_TW },
-  zh_MO: { translation: zh_TW },
-  ja: { translation: ja },
-  ko: { translation: ko },
-  hi: { translation: hi },
-  pt_BR: { translation: pt_BR },
-};
+export const resources: Resource = tablesAtStart;
 
 export const languageTag = languageTagFromLocale(readDeviceLocale());
 
@@ -48,6 +33,22 @@ i18n.use(initReactI18next).init({
   initAsync: false,
 });
 markDocumentLanguage(tableKey);
+
+/**
+ * Settles once the language's table is in. Android holds every table from the
+ * start; the web fetches the one it needs, and draws nothing before it is here
+ * (a table that fails to arrive leaves the English texts, the fallback).
+ */
+export const languageReady: Promise<void> = (() => {
+  const fetch = tableToFetch(tableKey);
+  if (!fetch) return Promise.resolve();
+  return fetch.then(
+    (table) => {
+      i18n.addResourceBundle(tableKey, 'translation', table);
+    },
+    (error: unknown) => console.error('String table failed to load:', error),
+  );
+})();
 
 export type Translate = (key: TranslationKey) => string;
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
-import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject } from 'reanimated-color-picker';
 
 import { toDrawableColor } from '../../color/colorText';
 import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
 import { silentIcon } from '../icons/silentIcon';
+import { ColorPanel, preloadColorPanel } from './colorPanel';
 import {
   addAfterSelected,
   deleteSelected,
@@ -53,7 +53,9 @@ export function ColorPicker({
     lastDrawn.current = held;
   }, [held]);
 
-  const onPanelChange = useCallback(({ hex }: ColorFormatsObject) => {
+  useEffect(preloadColorPanel, []);
+
+  const onPanelChange = useCallback(({ hex }: { hex: string }) => {
     const current = lastDrawn.current;
     console.log('held colours', current.colors);
     setHeld(replaceSelected(current, hex));
@@ -76,18 +78,14 @@ export function ColorPicker({
           <Dialog.Content style={styles.content}>
             <ColorPanel
               value={selectedColor}
-              onChangeJS={onPanelChange}
-              // Snap to a tapped swatch: a drag that began mid-animation would take a half-way hue.
-              thumbAnimationDuration={0}
+              onChange={onPanelChange}
               style={styles.panel}
-              thumbSize={24}
-              thumbShape="circle"
-              sliderThickness={25}
-              boundedThumb
+              labels={{
+                area: t('label_saturation_brightness'),
+                hue: t('label_hue'),
+                opacity: t('label_opacity'),
+              }}
             >
-              <Panel1 style={styles.area} accessibilityLabel={t('label_saturation_brightness')} />
-              <HueSlider accessibilityLabel={t('label_hue')} />
-              <OpacitySlider accessibilityLabel={t('label_opacity')} />
               <View style={styles.swatches}>
                 {held.colors.map((color, index) => (
                   <Pressable
@@ -157,7 +155,6 @@ const styles = StyleSheet.create({
   scroll: { flexShrink: 1 },
   content: { alignItems: 'center', paddingHorizontal: 0 },
   panel: { width: PANEL_WIDTH, gap: 14 },
-  area: { borderRadius: 8 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: SWATCH + 4 },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },
   selectedSwatch: { borderWidth: 2, borderColor: '#BEBDBE' },

@@ -15,13 +15,19 @@ const SIZE = 240;
 const dial = require('../../assets/images/compass/background.png');
 const rose = require('../../assets/images/compass/compass.png');
 
-function CompassView() {
+export type CompassProps = {
+  /** Follows the sensor (the default); a still compass shows the unturned, blank rose it starts from. */
+  live?: boolean;
+};
+
+function CompassView({ live = true }: CompassProps) {
   const t = useT();
   const [heading, setHeading] = useState(0);
   const [text, setText] = useState('');
 
   // Runs again when the language changes, so the text follows the new formatter.
   useEffect(() => {
+    if (!live) return;
     const run: { active: boolean; subscription: Subscription | null } = { active: true, subscription: null };
     const start = async () => {
       try {
@@ -61,7 +67,7 @@ function CompassView() {
       run.subscription?.remove();
       run.subscription = null;
     };
-  }, [t]);
+  }, [t, live]);
 
   return (
     <View style={styles.area} testID="compass">

@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { NoPermissionDialog } from './NoPermissionDialog.web';
 import { NoPermissionDialogView } from './NoPermissionDialogView';
 
-const mockLoad = jest.fn<Promise<{ NoPermissionDialogView: typeof NoPermissionDialogView }>, []>();
+type Chunk = { LATER_CODE: { NoPermissionDialogView: () => typeof NoPermissionDialogView } };
+const mockLoad = jest.fn<Promise<Chunk>, []>();
 
 // The network edge: the chunk's fetch.
 jest.mock('../../app/loadLaterChunk.web', () => ({ loadLaterChunk: () => mockLoad() }));
@@ -14,7 +15,9 @@ jest.mock('../../app/loadLaterChunk.web', () => ({ loadLaterChunk: () => mockLoa
 it('a chunk that fails shows a Retry beside the screen, and Retry brings the dialog', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const lost = new Error('Loading module failed.');
-  mockLoad.mockRejectedValueOnce(lost).mockResolvedValueOnce({ NoPermissionDialogView });
+  mockLoad
+    .mockRejectedValueOnce(lost)
+    .mockResolvedValueOnce({ LATER_CODE: { NoPermissionDialogView: () => NoPermissionDialogView } });
   render(
     <PaperProvider>
       <Text>home</Text>

@@ -11,7 +11,7 @@ import type { NoPermissionDialogProps } from './permissionMessage';
 
 export { permissionMessageKey, type NoPermissionDialogProps } from './permissionMessage';
 
-const loadView = () => loadLaterChunk().then((chunk) => chunk.NoPermissionDialogView);
+const loadView = () => loadLaterChunk().then((chunk) => chunk.LATER_CODE.NoPermissionDialogView());
 
 export function NoPermissionDialog(props: NoPermissionDialogProps) {
   // Its own boundaries, so the screen behind it never waits for the chunk nor falls with it.

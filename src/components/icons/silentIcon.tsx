@@ -1,17 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcons, type AppIconName } from './appIcons';
 
 /**
  * An icon for a Paper button that screen readers pass over. Paper draws a named
  * icon as an image without a name of its own; the button's label already says
  * what it does.
  */
-export function silentIcon(name: IconName) {
+export function silentIcon(name: AppIconName) {
   return function SilentIcon({ size, color }: { size: number; color: string }) {
     return (
-      <MaterialCommunityIcons
+      <AppIcons
         name={name}
         size={size}
         color={color}

@@ -5,7 +5,9 @@ import { SectionBox } from './SectionBox';
 import { panelColors, panelFont } from './theme';
 
 /** The stand-ins for the phone's hardware, one box per section. */
-export function DevPanel({ height }: { height?: number }) {
+export type DevPanelProps = { height?: number };
+
+export function DevPanel({ height }: DevPanelProps) {
   return (
     <View style={[styles.panel, height !== undefined && { height }]} testID="panel">
       <Text style={styles.heading}>Device panel</Text>

@@ -1,0 +1,70 @@
+// Home as the web's start-up draws it before the stack's code is in: home's own
+// views (src/screens/home/HomePage.tsx) under a bar laid out as the stack's
+// header lays out home's, with the same two actions. It does none of home's
+// first-show work, which the real home screen does when it first shows; a
+// press is handed on, to be opened from the real home once it is there.
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../i18n';
+import { homeHeaderActions } from '../screens/home/homeHeader';
+import { HomePage } from '../screens/home/HomePage';
+import { usePermissionRequest } from '../screens/home/usePermissionRequest';
+import { colors } from '../theme';
+import type { HomeTarget } from './routes';
+
+// The stack's header on the web: 64 high under the status bar's inset, the
+// actions at either end.
+const HEADER_HEIGHT = 64;
+
+export type HomeFirstFrameProps = {
+  onPress: (target: HomeTarget) => void;
+  /** Told whether a dialog of this frame is open, which the frame must outlive. */
+  onDialog?: (open: boolean) => void;
+};
+
+export function HomeFirstFrame({ onPress, onDialog }: HomeFirstFrameProps) {
+  const t = useT();
+  const { top } = useSafeAreaInsets();
+  const permissions = usePermissionRequest();
+  const { request, dialogShown } = permissions;
+
+  useEffect(() => {
+    onDialog?.(dialogShown);
+  }, [dialogShown, onDialog]);
+
+  const openFlashAlerts = useCallback(() => {
+    void request().then((granted) => {
+      if (granted) onPress('FlashAlerts');
+    });
+  }, [request, onPress]);
+
+  const { headerLeft, headerRight } = homeHeaderActions(t, onPress);
+  return (
+    <View style={styles.frame}>
+      <View style={[styles.header, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
+        <View style={styles.start}>{headerLeft()}</View>
+        <View style={[styles.end, styles.expand]}>{headerRight()}</View>
+      </View>
+      <View style={styles.content}>
+        <HomePage
+          onTorch={() => onPress('Flashlight')}
+          onScreenLight={() => onPress('BlinkingText')}
+          onFlashAlerts={openFlashAlerts}
+          permissions={permissions}
+          liveCompass={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.background },
+  header: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.background, zIndex: 1 },
+  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  expand: { flexGrow: 1, flexBasis: 0 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

@@ -1,0 +1,29 @@
+// What the later chunk holds (see laterChunk.ts), as getters: nothing here runs
+// when the chunk arrives, each part is required when it is first asked for.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+import type { NoPermissionDialogProps } from '../components/NoPermissionDialog/permissionMessage';
+import type { AppStackProps } from './AppStack';
+import { LATER_SCREENS, WARM_UP_ORDER } from './laterScreens';
+
+export const LATER_CODE = {
+  AppStack: (): ComponentType<AppStackProps> => require('./AppStack').AppStack,
+  NoPermissionDialogView: (): ComponentType<NoPermissionDialogProps> =>
+    require('../components/NoPermissionDialog/NoPermissionDialogView').NoPermissionDialogView,
+};
+
+/**
+ * What the stack needs before it is drawn, in order, each step small enough
+ * for one short task: the navigation library, then the stack with home.
+ */
+export const STACK_PARTS: readonly (() => unknown)[] = [
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./AppStack'),
+];
+
+/** The screens, run ahead one a step once the stack is up: the home tiles' first. */
+export const SCREEN_PARTS: readonly (() => unknown)[] = WARM_UP_ORDER.map((name) => LATER_SCREENS[name]);
