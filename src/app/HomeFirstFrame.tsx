@@ -3,7 +3,7 @@
 // header lays out home's, with the same two actions. It does none of home's
 // first-show work, which the real home screen does when it first shows; a
 // press is handed on, to be opened from the real home once it is there.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,9 +22,11 @@ export type HomeFirstFrameProps = {
   onPress: (target: HomeTarget) => void;
   /** Told whether a dialog of this frame is open, which the frame must outlive. */
   onDialog?: (open: boolean) => void;
+  /** Called as the frame is taken away, while its views are still on the page. */
+  onLeave?: () => void;
 };
 
-export function HomeFirstFrame({ onPress, onDialog }: HomeFirstFrameProps) {
+export function HomeFirstFrame({ onPress, onDialog, onLeave }: HomeFirstFrameProps) {
   const t = useT();
   const { top } = useSafeAreaInsets();
   const permissions = usePermissionRequest();
@@ -33,6 +35,12 @@ export function HomeFirstFrame({ onPress, onDialog }: HomeFirstFrameProps) {
   useEffect(() => {
     onDialog?.(dialogShown);
   }, [dialogShown, onDialog]);
+
+  const leave = useRef(onLeave);
+  useLayoutEffect(() => {
+    leave.current = onLeave;
+  }, [onLeave]);
+  useLayoutEffect(() => () => leave.current?.(), []);
 
   const openFlashAlerts = useCallback(() => {
     void request().then((granted) => {

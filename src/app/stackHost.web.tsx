@@ -31,6 +31,13 @@ function fetchLaterChunk(): Promise<LaterChunk> {
   });
 }
 
+/** The page's focused control, by its test id. */
+function focusedControl(): string | null {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+  return focused.getAttribute('data-testid');
+}
+
 const opensAtHome = () => (routeForPath(window.location.pathname) ?? 'Index') === 'Index';
 
 export function StackHost() {
@@ -74,6 +81,19 @@ export function StackHost() {
     };
   }, [attempt]);
 
+  // A control focused on the first frame (a keyboard user's) keeps the focus on home.
+  const focusedOnFrame = useRef<string | null>(null);
+  const frameLeaves = useCallback(() => {
+    focusedOnFrame.current = focusedControl();
+  }, []);
+  useEffect(() => {
+    const id = focusedOnFrame.current;
+    focusedOnFrame.current = null;
+    if (!AppStack || !id) return;
+    const control = document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+    if (control instanceof HTMLElement) control.focus();
+  }, [AppStack]);
+
   // Once the stack is up, the screens' code runs ahead, a screen at a time.
   useEffect(() => {
     const chunk = laterChunkIfLoaded();
@@ -106,7 +126,7 @@ export function StackHost() {
   // A dialog open on the first frame keeps it until the dialog is closed.
   if (AppStack && !dialogOpen) return <AppStack pendingPress={pendingPress} />;
   if (failureShown || (fetchFailed && !atHome)) return <LoadFailed onRetry={retry} style={styles.failure} />;
-  if (atHome) return <HomeFirstFrame onPress={press} onDialog={setDialogOpen} />;
+  if (atHome) return <HomeFirstFrame onPress={press} onDialog={setDialogOpen} onLeave={frameLeaves} />;
   return <SplashScreen />;
 }
 
