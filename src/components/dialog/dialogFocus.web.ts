@@ -13,8 +13,9 @@ function stopsIn(root: HTMLElement): HTMLElement[] {
 
 /**
  * While `visible`, keeps the keyboard inside the dialog: focus moves in when it
- * opens, Tab and Shift+Tab go round its own controls, and the control that
- * opened it gets focus back when it closes.
+ * opens (to its first control, also one that comes a moment later), Tab and
+ * Shift+Tab go round its own controls, and the control that opened it gets
+ * focus back when it closes.
  */
 export function useDialogFocus(frame: RefObject<View | null>, visible: boolean): void {
   useEffect(() => {
@@ -22,9 +23,23 @@ export function useDialogFocus(frame: RefObject<View | null>, visible: boolean):
     const root = frame.current as unknown as HTMLElement | null;
     if (!visible || !root) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (stopsIn(root)[0] ?? root).focus();
+    let placed = stopsIn(root)[0] ?? root;
+    placed.focus();
+
+    // A part that arrives after the dialog opened (code fetched late) can bring
+    // a new first control: until the user acts, the focus moves to it.
+    const follow = new MutationObserver(() => {
+      const first = stopsIn(root)[0];
+      if (!first || first === placed || document.activeElement !== placed) return;
+      placed = first;
+      first.focus();
+    });
+    follow.observe(root, { childList: true, subtree: true });
+    const userActs = () => follow.disconnect();
+    document.addEventListener('pointerdown', userActs, true);
 
     const onKeyDown = (event: KeyboardEvent) => {
+      follow.disconnect();
       if (event.key !== 'Tab') return;
       const active = document.activeElement;
       // Focus elsewhere on the page (the device panel, say) is not the dialog's to move.
@@ -37,6 +52,8 @@ export function useDialogFocus(frame: RefObject<View | null>, visible: boolean):
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      follow.disconnect();
+      document.removeEventListener('pointerdown', userActs, true);
       document.removeEventListener('keydown', onKeyDown, true);
       if (opener?.isConnected) opener.focus();
     };
