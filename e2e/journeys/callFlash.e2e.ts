@@ -17,9 +17,10 @@ async function watchHomeArrival(page: Page): Promise<void> {
     const w = window as unknown as WatchWindow;
     const watch = () => {
       if (document.querySelector('[data-testid="screen-Index"]')) {
+        // The call stand-in's own log (the panel shows it once its code is in, which need not be yet).
         w.__atHome = {
           config: w.__lumova?.call?.config() ?? null,
-          callLog: document.querySelector('[data-testid="panel-call-log"]')?.textContent ?? '',
+          callLog: (w.__lumova?.call?.events() ?? []).map((e) => e.text).join('\n'),
         };
         return;
       }

@@ -3,7 +3,7 @@
 // header lays out home's, with the same two actions. It does none of home's
 // first-show work, which the real home screen does when it first shows; a
 // press is handed on, to be opened from the real home once it is there.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,21 +20,30 @@ const HEADER_HEIGHT = 64;
 
 export type HomeFirstFrameProps = {
   onPress: (target: HomeTarget) => void;
-  /** Told whether a dialog of this frame is open, which the frame must outlive. */
-  onDialog?: (open: boolean) => void;
+  /**
+   * Told whether the frame is busy with what the user began on it (a permission
+   * request on its way, or its dialog open), which the frame must outlive.
+   */
+  onBusy?: (busy: boolean) => void;
+  /** A finger or the mouse goes down on the frame. */
+  onTouchStart?: () => void;
   /** Called as the frame is taken away, while its views are still on the page. */
   onLeave?: () => void;
 };
 
-export function HomeFirstFrame({ onPress, onDialog, onLeave }: HomeFirstFrameProps) {
+export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave }: HomeFirstFrameProps) {
   const t = useT();
   const { top } = useSafeAreaInsets();
   const permissions = usePermissionRequest();
   const { request, dialogShown } = permissions;
+  // Requests on their way: their answers are this frame's to show.
+  const [asking, setAsking] = useState(0);
+  const busy = asking > 0 || dialogShown;
 
-  useEffect(() => {
-    onDialog?.(dialogShown);
-  }, [dialogShown, onDialog]);
+  // Told before the page is drawn, so no frame lies between the answer and the dialog.
+  useLayoutEffect(() => {
+    onBusy?.(busy);
+  }, [busy, onBusy]);
 
   const leave = useRef(onLeave);
   useLayoutEffect(() => {
@@ -43,14 +52,16 @@ export function HomeFirstFrame({ onPress, onDialog, onLeave }: HomeFirstFramePro
   useLayoutEffect(() => () => leave.current?.(), []);
 
   const openFlashAlerts = useCallback(() => {
+    setAsking((n) => n + 1);
     void request().then((granted) => {
       if (granted) onPress('FlashAlerts');
+      setAsking((n) => n - 1);
     });
   }, [request, onPress]);
 
   const { headerLeft, headerRight } = homeHeaderActions(t, onPress);
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} onPointerDown={onTouchStart} testID="home-first-frame">
       <View style={[styles.header, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
         <View style={styles.start}>{headerLeft()}</View>
         <View style={[styles.end, styles.expand]}>{headerRight()}</View>

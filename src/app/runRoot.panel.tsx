@@ -1,23 +1,20 @@
 // The panel flavour: nothing hosts the root, so start it here, inside the developer
 // shell that stands in for the phone's hardware. With ?gallery in the address
 // the kit gallery starts in place of the app.
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { languageReady } from '../i18n';
 
+import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 import { DevShell } from '../devtools/DevShell';
 import { loadPanelChunk } from '../devtools/panelChunk';
 
 // Only ?gallery needs it, so it comes with the later chunk, out of start-up.
-const KitGallery = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.PANEL_CODE.KitGallery() })));
+const loadGallery = () => loadPanelChunk().then((chunk) => chunk.PANEL_CODE.KitGallery());
 
 function Gallery() {
-  return (
-    <Suspense fallback={null}>
-      <KitGallery />
-    </Suspense>
-  );
+  return <RetryableLazy load={loadGallery} props={{}} name="the kit gallery" />;
 }
 
 const GALLERY_KEY = 'kit-gallery';

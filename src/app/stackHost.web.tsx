@@ -3,6 +3,8 @@
 // begins). The chunk's modules then run in idle slices and the stack takes over
 // in a transition, so neither is a long task. A press on the first frame draws
 // the stack at once, as soon as its code is in, and opens what was pressed.
+// The frame stays while the user is busy with it (a finger down, a permission
+// request on its way, its dialog open), so nothing begun on it is lost.
 // An address other than home waits on the waiting screen for the stack. A fetch
 // that fails leaves home's first frame; a press then shows the failure and a
 // Retry, which fetches again.
@@ -14,15 +16,12 @@ import { colors } from '../theme';
 import type { AppStackProps } from './AppStack';
 import { HomeFirstFrame } from './HomeFirstFrame';
 import { routeForPath } from './linkingPaths';
-import { laterChunkIfLoaded, loadLaterChunk, type LaterChunk } from './loadLaterChunk.web';
+import { laterChunkIfLoaded, loadLaterChunk, whenLaterChunkArrives, type LaterChunk } from './loadLaterChunk.web';
 import type { HomeTarget } from './routes';
 // Only so the export keeps these in the start-up bundle.
 import './sharedByLaterChunks.web';
 import { SplashScreen } from './SplashScreen';
 import { warmUp, type WarmUp } from './warmUp.web';
-
-// Begun as soon as this module runs, alongside the rest of start-up.
-let firstFetch: Promise<LaterChunk> | null = fetchLaterChunk();
 
 function fetchLaterChunk(): Promise<LaterChunk> {
   return loadLaterChunk().catch((error: unknown) => {
@@ -31,6 +30,12 @@ function fetchLaterChunk(): Promise<LaterChunk> {
   });
 }
 
+// Begun as soon as this module runs, alongside the rest of start-up. It can
+// fail before the gate opens and the host is there to hear it, so it is
+// handled at once; the host reads its outcome when it is drawn.
+let firstFetch: Promise<LaterChunk> | null = fetchLaterChunk();
+firstFetch.catch(() => undefined);
+
 /** The page's focused control, by its test id. */
 function focusedControl(): string | null {
   const focused = document.activeElement;
@@ -38,7 +43,13 @@ function focusedControl(): string | null {
   return focused.getAttribute('data-testid');
 }
 
+const HOME_SCROLL = '[data-testid="home-scroll"]';
+
+const homeScrollTop = () => document.querySelector(HOME_SCROLL)?.scrollTop ?? 0;
+
 const opensAtHome = () => (routeForPath(window.location.pathname) ?? 'Index') === 'Index';
+
+type FrameLeft = { focused: string | null; scrollTop: number };
 
 export function StackHost() {
   const [atHome] = useState(opensAtHome);
@@ -46,51 +57,62 @@ export function StackHost() {
   const [AppStack, setAppStack] = useState<ComponentType<AppStackProps> | null>(null);
   const showStack = (chunk: LaterChunk) => setAppStack(() => chunk.LATER_CODE.AppStack());
   const [fetchFailed, setFetchFailed] = useState(false);
-  const [failureShown, setFailureShown] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [pendingPress, setPendingPress] = useState<HomeTarget | null>(null);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  // A press is waiting: the stack is drawn the moment its code is in.
+  const [frameBusy, setFrameBusy] = useState(false);
+  const [touching, setTouching] = useState(false);
+  // Something waits for the stack: it is drawn the moment its code is in.
   const urgent = useRef(!atHome);
   const warming = useRef<WarmUp | null>(null);
+
+  // Whichever fetch brings the chunk: this host's, or one of a first frame's dialog.
+  useEffect(() => {
+    let live = true;
+    const stopWaiting = whenLaterChunkArrives((chunk) => {
+      setFetchFailed(false);
+      if (urgent.current) {
+        showStack(chunk);
+        return;
+      }
+      const parts = warmUp(chunk.STACK_PARTS);
+      warming.current = parts;
+      void parts.done.then(() => {
+        if (live) startTransition(() => showStack(chunk));
+      });
+    });
+    return () => {
+      live = false;
+      stopWaiting();
+      warming.current?.cancel();
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
     const fetch = firstFetch ?? fetchLaterChunk();
     firstFetch = null;
-    fetch.then(
-      (chunk) => {
-        if (!live) return;
-        if (urgent.current) {
-          showStack(chunk);
-          return;
-        }
-        const parts = warmUp(chunk.STACK_PARTS);
-        warming.current = parts;
-        void parts.done.then(() => {
-          if (live) startTransition(() => showStack(chunk));
-        });
-      },
-      () => {
-        if (live) setFetchFailed(true);
-      },
-    );
+    fetch.catch(() => {
+      if (live && !laterChunkIfLoaded()) setFetchFailed(true);
+    });
     return () => {
       live = false;
-      warming.current?.cancel();
     };
   }, [attempt]);
 
-  // A control focused on the first frame (a keyboard user's) keeps the focus on home.
-  const focusedOnFrame = useRef<string | null>(null);
+  // What the user left on the first frame (a keyboard user's focus, the
+  // scrolled tiles of a short screen) stays so on the stack's home.
+  const frameLeft = useRef<FrameLeft | null>(null);
   const frameLeaves = useCallback(() => {
-    focusedOnFrame.current = focusedControl();
+    frameLeft.current = { focused: focusedControl(), scrollTop: homeScrollTop() };
   }, []);
   useEffect(() => {
-    const id = focusedOnFrame.current;
-    focusedOnFrame.current = null;
-    if (!AppStack || !id) return;
-    const control = document.querySelector(`[data-testid="${CSS.escape(id)}"]`);
+    const left = frameLeft.current;
+    frameLeft.current = null;
+    if (!AppStack || !left) return;
+    const scroll = document.querySelector(HOME_SCROLL);
+    if (scroll && left.scrollTop > 0) scroll.scrollTop = left.scrollTop;
+    if (!left.focused) return;
+    const control = document.querySelector(`[data-testid="${CSS.escape(left.focused)}"]`);
     if (control instanceof HTMLElement) control.focus();
   }, [AppStack]);
 
@@ -101,32 +123,43 @@ export function StackHost() {
     return warmUp(chunk.SCREEN_PARTS).cancel;
   }, [AppStack]);
 
-  const press = useCallback(
-    (target: HomeTarget) => {
-      setPendingPress(target);
-      urgent.current = true;
-      const chunk = laterChunkIfLoaded();
-      if (chunk) {
-        warming.current?.finish();
-        showStack(chunk);
-      } else if (fetchFailed) {
-        setFailureShown(true);
-      }
-    },
-    [fetchFailed],
-  );
+  const press = useCallback((target: HomeTarget) => {
+    setPendingPress(target);
+    urgent.current = true;
+    const chunk = laterChunkIfLoaded();
+    if (chunk) {
+      warming.current?.finish();
+      showStack(chunk);
+    }
+  }, []);
+
+  // A finger down on the frame keeps it until the press it began is over.
+  const touchStart = useCallback(() => {
+    setTouching(true);
+    const end = () => {
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+      // A task later: the click that follows the release is what presses a control.
+      setTimeout(() => setTouching(false), 0);
+    };
+    window.addEventListener('pointerup', end, true);
+    window.addEventListener('pointercancel', end, true);
+  }, []);
 
   const retry = useCallback(() => {
     urgent.current = true;
     setFetchFailed(false);
-    setFailureShown(false);
     setAttempt((n) => n + 1);
   }, []);
 
-  // A dialog open on the first frame keeps it until the dialog is closed.
-  if (AppStack && !dialogOpen) return <AppStack pendingPress={pendingPress} />;
-  if (failureShown || (fetchFailed && !atHome)) return <LoadFailed onRetry={retry} style={styles.failure} />;
-  if (atHome) return <HomeFirstFrame onPress={press} onDialog={setDialogOpen} onLeave={frameLeaves} />;
+  if (AppStack && !frameBusy && !touching) return <AppStack pendingPress={pendingPress} />;
+  // The failure shows once something waits for the stack: a press, or an address beyond home.
+  if (fetchFailed && (pendingPress !== null || !atHome)) {
+    return <LoadFailed onRetry={retry} style={styles.failure} />;
+  }
+  if (atHome) {
+    return <HomeFirstFrame onPress={press} onBusy={setFrameBusy} onTouchStart={touchStart} onLeave={frameLeaves} />;
+  }
   return <SplashScreen />;
 }
 

@@ -1,8 +1,9 @@
 // Web only: draws the app inside a phone on a desk, beside the device panel
 // that stands in for the phone's hardware.
-import { lazy, startTransition, Suspense, useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 // Loaded here so tests can reach the modules before any screen has imported them.
 import '../native/brightness';
 import '../native/flashlight';
@@ -14,7 +15,7 @@ import { BEZEL, DESK_GAP, FRAME_HEIGHT, FRAME_WIDTH, PANEL_WIDTH, panelColors, p
 
 // The panel's controls come with the chunk of the screens beyond home; the app
 // is drawn without waiting for them, and the panel joins it when they are in.
-const DevPanel = lazy(() => loadPanelChunk().then((chunk) => ({ default: chunk.PANEL_CODE.DevPanel() })));
+const loadDevPanel = () => loadPanelChunk().then((chunk) => chunk.PANEL_CODE.DevPanel());
 
 export type ShellLayout = 'desk' | 'phone';
 
@@ -59,10 +60,12 @@ export function DevShell({ children }: { children?: ReactNode }) {
       <View style={phone ? styles.below : [styles.side, { height: frameHeight + BEZEL * 2 }]}>
         <PanelToggle shown={shown} onPress={toggle} />
         {shown ? (
-          // The panel's own boundary, so the app never waits for its code.
-          <Suspense fallback={null}>
-            <DevPanel height={phone ? undefined : frameHeight + BEZEL * 2 - 36} />
-          </Suspense>
+          // The panel's own boundaries, so the app never waits for its code nor falls with it.
+          <RetryableLazy
+            load={loadDevPanel}
+            props={{ height: phone ? undefined : frameHeight + BEZEL * 2 - 36 }}
+            name="the device panel"
+          />
         ) : null}
       </View>
     </ScrollView>

@@ -46,7 +46,11 @@ export const languageReady: Promise<void> = (() => {
     (table) => {
       i18n.addResourceBundle(tableKey, 'translation', table);
     },
-    (error: unknown) => console.error('String table failed to load:', error),
+    (error: unknown) => {
+      console.error('String table failed to load:', error);
+      // The page then reads in English, and says so to screen readers.
+      markDocumentLanguage(FALLBACK_LANGUAGE);
+    },
   );
 })();
 

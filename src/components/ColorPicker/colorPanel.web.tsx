@@ -1,7 +1,9 @@
 // Web: the colour panel and its libraries come in a chunk of their own, fetched
 // when the editor opens, so neither start-up nor the other screens carry them.
-// While it is on its way the dialog keeps the panel's room; a fetch that fails
-// shows a Retry in its place.
+// Once it is in, a dialog opens with the panel drawn; while it is still on its
+// way the dialog keeps the panel's room, and a fetch that fails shows a Retry
+// in its place.
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -12,15 +14,31 @@ export type { ColorPanelViewProps as ColorPanelProps } from './ColorPanelView';
 
 type PanelChunk = typeof import('./colorPanelChunk');
 
+// The panel for a dialog drawn once the chunk is in: its modules first run
+// there, inside the dialog's boundary, as they do after a fetch.
+function panelFrom(chunk: PanelChunk): ComponentType<ColorPanelViewProps> {
+  return function LoadedPanel(props: ColorPanelViewProps) {
+    const [Panel] = useState(chunk.colorPanelView);
+    return <Panel {...props} />;
+  };
+}
+
+let loadedPanel: ComponentType<ColorPanelViewProps> | null = null;
 let loading: Promise<PanelChunk> | null = null;
 
 function loadChunk(): Promise<PanelChunk> {
-  loading ??= import('./colorPanelChunk').catch((error: unknown) => {
-    // The next attempt fetches again.
-    loading = null;
-    console.error('Colour panel failed to load:', error);
-    throw error;
-  });
+  loading ??= import('./colorPanelChunk').then(
+    (chunk) => {
+      loadedPanel = panelFrom(chunk);
+      return chunk;
+    },
+    (error: unknown) => {
+      // The next attempt fetches again.
+      loading = null;
+      console.error('Colour panel failed to load:', error);
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -35,6 +53,7 @@ export function ColorPanel(props: ColorPanelViewProps) {
   return (
     <RetryableLazy
       load={loadPanel}
+      ready={loadedPanel ?? undefined}
       props={props}
       name="the colour panel"
       fallback={<View style={[props.style, styles.room]} />}

@@ -15,6 +15,8 @@ export type RetryableLazyProps<P extends object> = {
   fallback?: ReactNode;
   /** The last fetch failed already: show the failure at once, and fetch only on Retry. */
   failedBefore?: boolean;
+  /** The component, where its code is in already: drawn at once, with no fetch. */
+  ready?: ComponentType<P>;
   failureStyle?: StyleProp<ViewStyle>;
 };
 
@@ -29,9 +31,10 @@ export function RetryableLazy<P extends object>({
   name,
   fallback = null,
   failedBefore = false,
+  ready,
   failureStyle,
 }: RetryableLazyProps<P>) {
-  const [Lazy, setLazy] = useState(() => lazyFrom(load));
+  const [Lazy, setLazy] = useState(() => ready ?? lazyFrom(load));
   return (
     <ErrorBoundary
       name={name}

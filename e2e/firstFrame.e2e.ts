@@ -1,0 +1,87 @@
+// Home's first frame: drawn before the stack's code is in. The chunk is held
+// back here until the test lets it through, so every press lands on the frame.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { appTorchCommands, goBack, lampLit, type LumovaWindow } from './standIns';
+
+const QUIET = 'panel=0&adSdk=instant&adLoad=fail';
+
+// The review seam's stand-in comes with the stack's code.
+const reviewRequests = (page: Page) =>
+  page.evaluate(() => (window as LumovaWindow).__lumova?.links?.reviewRequests.length ?? 0);
+
+/** Holds the stack's chunk until the returned function is called. */
+async function holdLaterChunk(page: Page): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/web/laterChunk-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function openFirstFrame(page: Page, query = QUIET): Promise<() => void> {
+  const release = await holdLaterChunk(page);
+  // The page's load event waits for the held script.
+  await page.goto(`/?${query}`, { waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('home-first-frame')).toBeVisible({ timeout: 20_000 });
+  return release;
+}
+
+for (const [control, route] of [
+  ['tile-flashlight', 'Flashlight'],
+  ['tile-screen-light', 'BlinkingText'],
+  ['tile-flash-alerts', 'FlashAlerts'],
+  ['header-settings', 'Settings'],
+  ['header-upgrade', 'PurchasePro'],
+] as const) {
+  test(`${control} pressed before the stack's code is in opens ${route} once it is, over home`, async ({ page }) => {
+    const release = await openFirstFrame(page);
+    await page.getByTestId(control).click();
+    await expect(page.getByTestId('home-first-frame')).toBeVisible();
+    release();
+
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-first-frame')).toHaveCount(0);
+    await goBack(page);
+    await expect(page.getByTestId('screen-Index')).toBeVisible();
+    await expect(page.getByTestId(`screen-${route}`)).toHaveCount(0);
+  });
+}
+
+test("home's first-show work waits for the stack's home and runs once", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@settings_auto_flashlight', 'true'));
+  const release = await openFirstFrame(page);
+  // The frame is only a picture of home: Automatic On and the review prompt wait.
+  await page.waitForTimeout(300);
+  expect(await lampLit(page)).toBe(false);
+  expect(await reviewRequests(page)).toBe(0);
+
+  release();
+  await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(() => lampLit(page)).toBe(true);
+  await expect.poll(() => reviewRequests(page)).toBe(1);
+  await page.waitForTimeout(500);
+  expect((await appTorchCommands(page)).map((c) => c.command)).toEqual(['turnOnFlashlight']);
+  expect(await reviewRequests(page)).toBe(1);
+});
+
+test('a refusal on the first frame shows its dialog, which the stack taking over leaves open', async ({ page }) => {
+  const release = await openFirstFrame(page, `${QUIET}&perm.READ_PHONE_STATE=denied`);
+  await page.getByTestId('tile-flash-alerts').click();
+  // The dialog's view comes with the stack's code, and the stack with it: the frame stays while the dialog is open.
+  release();
+  const dialog = page.getByTestId('permission-dialog');
+  await expect(dialog).toContainText('Needs Phone Permission to use Flash Alerts', { timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('home-first-frame')).toBeVisible();
+  await page.getByTestId('permission-dialog-cancel').click();
+  await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+  await expect(page.getByTestId('screen-FlashAlerts')).toHaveCount(0);
+});
