@@ -85,3 +85,17 @@ test('a refusal on the first frame shows its dialog, which the stack taking over
   await expect(page.getByTestId('screen-Index')).toBeVisible();
   await expect(page.getByTestId('screen-FlashAlerts')).toHaveCount(0);
 });
+
+test('an address beyond home waits on the waiting screen for the stack, with no first frame of home', async ({ page }) => {
+  const release = await holdLaterChunk(page);
+  await page.goto(`/screen-light?${QUIET}`, { waitUntil: 'domcontentloaded' });
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('home-first-frame')).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+
+  release();
+  await expect(page.getByTestId('screen-BlinkingText')).toBeVisible({ timeout: 20_000 });
+  await goBack(page);
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+});
