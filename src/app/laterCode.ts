@@ -25,5 +25,35 @@ export const STACK_PARTS: readonly (() => unknown)[] = [
   () => require('./AppStack'),
 ];
 
+/**
+ * The screens' parts, a module a step, in the order the torch screen draws
+ * them: the components' list is one module, but running it whole would be one
+ * long task.
+ */
+const COMPONENT_PARTS: readonly (() => unknown)[] = [
+  () => require('../components/kit/Card'),
+  () => require('../components/kit/ActionButton'),
+  () => require('../components/kit/Slider'),
+  () => require('../components/kit/Switch'),
+  () => require('../components/BannerAd/BannerAd'),
+  () => require('../components/Compass/Compass'),
+  () => require('../platform/sound'),
+  () => require('../components/Flashlight/ModeButtons'),
+  () => require('../components/Flashlight/CountdownSlider'),
+  () => require('../components/Flashlight/Flashlight'),
+  () => require('../components/Notice/TorchNotice'),
+  () => require('../components/BlinkingText/BlinkingText'),
+  () => require('../components/kit/Button'),
+  () => require('../components/kit/ListItem'),
+  () => require('../components/kit/TextInput'),
+  () => require('../components/Notice/CallAlertsNotice'),
+  () => require('../components/NoPermissionDialog/NoPermissionDialog'),
+  () => require('../components/BlinkingTextConfig/BlinkingTextConfig'),
+  () => require('../components'),
+];
+
 /** The screens, run ahead one a step once the stack is up: the home tiles' first. */
-export const SCREEN_PARTS: readonly (() => unknown)[] = WARM_UP_ORDER.map((name) => LATER_SCREENS[name]);
+export const SCREEN_PARTS: readonly (() => unknown)[] = [
+  ...COMPONENT_PARTS,
+  ...WARM_UP_ORDER.map((name) => LATER_SCREENS[name]),
+];
