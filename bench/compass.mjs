@@ -19,6 +19,7 @@ import { valueRow } from './table.mjs';
 const EVENT_MS = 100;
 const RUN_MS = Number(process.env.COMPASS_RUN_MS ?? 30_000);
 const CPU_RATE = 4;
+const SETTLE_MS = 3_000;
 // Long enough that the stand-in's own emitter stays quiet while the page drives it.
 const SILENT_INTERVAL_MS = 1_000_000_000;
 
@@ -29,6 +30,10 @@ export async function run({ distDir }) {
   try {
     await openHome(page, bench.url);
     await waitForListeners(page, 1);
+    // Past start-up: the web runs the later screens' code in idle slices for a
+    // second or so after home shows, which the startup benchmark's long-task rows
+    // watch; this one watches the compass on a page that has settled.
+    await page.waitForTimeout(SETTLE_MS);
     routes.home = await measure(page, cdp);
 
     // Opening a screen renders plenty outside the compass: a probe that saw none
