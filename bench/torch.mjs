@@ -177,6 +177,18 @@ const lampChanges = (page, which, since) =>
 
 const pageNow = (page) => page.evaluate(() => performance.now());
 
+// The picture is drawn a render after its command: a turn starts once the last
+// turn's light is out on the page too, or its going out would count as this turn's.
+const pictureDark = (page) =>
+  page.waitForFunction(
+    (picture) => {
+      const element = document.querySelector(picture);
+      return element === null || getComputedStyle(element).display === 'none';
+    },
+    PICTURE,
+    { polling: 'raf', timeout: 10_000 },
+  );
+
 /** Step lengths between consecutive changes, checked to alternate from lit. */
 function stepsOf(changes, label) {
   changes.forEach(([, lit], i) => {
@@ -190,6 +202,7 @@ const djSteps = (lengths) => lengths.map((length) => ({ nominal: DJ_MS, length }
 
 async function measureSos(page, log) {
   await log.warm(page);
+  await pictureDark(page);
   const since = await pageNow(page);
   await page.getByTestId('mode-sos').click();
   // One full cycle and the start of the next: 19 commands bound 18 steps.
@@ -219,6 +232,7 @@ async function setDjTo100(page) {
 
 async function measureDj(page, log) {
   await log.warm(page);
+  await pictureDark(page);
   const since = await pageNow(page);
   await page.getByTestId('mode-dj').click();
   await page.waitForTimeout(DJ_ROUND_MS);
