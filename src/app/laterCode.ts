@@ -25,44 +25,13 @@ export const STACK_PARTS: readonly (() => unknown)[] = [
   () => require('./AppStack'),
 ];
 
-/** The kit's components, as its list names them. */
+/** The kit's pieces the screens draw, one a step. */
 const KIT_PARTS: readonly (() => unknown)[] = [
-  () => require('react-native-paper/lib/module/components/ActivityIndicator'),
-  () => require('react-native-paper/lib/module/components/Appbar'),
-  () => require('react-native-paper/lib/module/components/Avatar/Avatar'),
-  () => require('react-native-paper/lib/module/components/Badge'),
-  () => require('react-native-paper/lib/module/components/Banner'),
-  () => require('react-native-paper/lib/module/components/BottomNavigation/BottomNavigation'),
-  () => require('react-native-paper/lib/module/components/Button/Button'),
-  () => require('react-native-paper/lib/module/components/Card/Card'),
-  () => require('react-native-paper/lib/module/components/Checkbox'),
-  () => require('react-native-paper/lib/module/components/Chip/Chip'),
-  () => require('react-native-paper/lib/module/components/DataTable/DataTable'),
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/Divider'),
-  () => require('react-native-paper/lib/module/components/Drawer/Drawer'),
-  () => require('react-native-paper/lib/module/components/FAB'),
-  () => require('react-native-paper/lib/module/components/FAB/AnimatedFAB'),
-  () => require('react-native-paper/lib/module/components/HelperText/HelperText'),
-  () => require('react-native-paper/lib/module/components/Icon'),
-  () => require('react-native-paper/lib/module/components/IconButton/IconButton'),
-  () => require('react-native-paper/lib/module/components/List/List'),
-  () => require('react-native-paper/lib/module/components/Menu/Menu'),
-  () => require('react-native-paper/lib/module/components/Modal'),
-  () => require('react-native-paper/lib/module/components/Portal/Portal'),
-  () => require('react-native-paper/lib/module/components/ProgressBar'),
-  () => require('react-native-paper/lib/module/components/RadioButton'),
-  () => require('react-native-paper/lib/module/components/Searchbar'),
-  () => require('react-native-paper/lib/module/components/SegmentedButtons/SegmentedButtons'),
-  () => require('react-native-paper/lib/module/components/Snackbar'),
-  () => require('react-native-paper/lib/module/components/Surface'),
-  () => require('react-native-paper/lib/module/components/Switch/Switch'),
-  () => require('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => require('react-native-paper/lib/module/components/ToggleButton'),
-  () => require('react-native-paper/lib/module/components/Tooltip/Tooltip'),
-  () => require('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
   () => require('react-native-paper/lib/module/components/Typography/Text'),
-  () => require('react-native-paper/lib/module/components/Typography/v2'),
+  () => require('react-native-paper/lib/module/components/Button/Button'),
+  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
+  () => require('react-native-paper/lib/module/components/Appbar'),
+  () => require('../components/kit/paperParts'),
 ];
 
 /**
@@ -88,7 +57,6 @@ const COMPONENT_PARTS: readonly (() => unknown)[] = [
   () => require('../components/kit/TextInput'),
   () => require('../components/Notice/CallAlertsNotice'),
   () => require('../components/NoPermissionDialog/NoPermissionDialog'),
-  // The kit's list runs every component of the kit: first one at a time.
   ...KIT_PARTS,
   () => require('../components/BlinkingTextConfig/BlinkingTextConfig'),
   () => require('../components'),

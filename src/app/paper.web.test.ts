@@ -32,3 +32,29 @@ describe('the dialog kit pieces the web start-up takes from inside the package',
     expect(web.MD3DarkTheme).toEqual(paper.MD3DarkTheme);
   });
 });
+
+// The later screens' pieces come from their own files too (src/components/kit/paperParts.web.ts),
+// so that the kit's index, and every component it runs, stays out of the web build.
+const later = jest.requireActual<typeof import('../components/kit/paperParts.web')>('../components/kit/paperParts.web');
+
+describe("the kit pieces the web's later screens take from inside the package", () => {
+  it.each([
+    ['Appbar', 'lib/module/components/Appbar/index.js', "export { default as Appbar } from './components/Appbar';"],
+    ['Button', 'lib/module/components/Button/Button.js', "export { default as Button } from './components/Button/Button';"],
+    ['Dialog', 'lib/module/components/Dialog/Dialog.js', "export { default as Dialog } from './components/Dialog/Dialog';"],
+    ['Modal', 'lib/module/components/Modal.js', "export { default as Modal } from './components/Modal';"],
+    ['Portal', 'lib/module/components/Portal/Portal.js', "export { default as Portal } from './components/Portal/Portal';"],
+    ['Text', 'lib/module/components/Typography/Text.js', "export { default as Text, customText } from './components/Typography/Text';"],
+  ])('%s: its file %s is there and the index hands on that file', (name, file, line) => {
+    expect(read(file).length).toBeGreaterThan(0);
+    expect(read('lib/module/index.js').split('\n')).toContain(line);
+    expect(later[name as keyof typeof later]).toBeDefined();
+  });
+
+  it("useTheme: the theming file's, as the index hands it on", () => {
+    expect(read('lib/module/index.js').split('\n')).toContain(
+      "export { useTheme, withTheme, ThemeProvider, DefaultTheme, adaptNavigationTheme } from './core/theming';",
+    );
+    expect(typeof later.useTheme).toBe('function');
+  });
+});
