@@ -1,7 +1,8 @@
 // Web: the kit's index runs and ships every component of the kit, most of which
-// the app never draws (about 160 KB of the later chunk before it is minified
-// away). These are the same files the index hands on, so the contexts and the
-// theme are shared with what the root takes (src/app/paper.web.ts).
+// the app never draws (they were a third of the later chunk, and the torch
+// screen waited for all of them to run). These are the same files the index
+// hands on, so the contexts and the theme are shared with what the root takes
+// (src/app/paper.web.ts).
 import type * as Paper from 'react-native-paper';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
