@@ -46,6 +46,13 @@ async function expectDarkAndStill(page: Page): Promise<void> {
   expect(await appTorchCommands(page)).toEqual(commands);
 }
 
+/** Back to home, and the torch screen gone: its removal sends the last torch command. */
+async function leaveTorchScreen(page: Page): Promise<void> {
+  await goBack(page);
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
+  await expect(page.getByTestId('screen-Flashlight')).toHaveCount(0);
+}
+
 async function openTorch(page: Page): Promise<void> {
   await openApp(page, QUIET_ADS);
   await page.getByTestId('tile-flashlight').click();
@@ -88,8 +95,7 @@ test.describe('rapid presses on the torch screen', () => {
     // SOS runs from its first step: lit for 500 ms, then dark.
     await expect.poll(() => appTorchCommands(page).then((c) => c.at(-1)?.command)).toBe('turnOffFlashlight');
 
-    await goBack(page);
-    await expect(page.getByTestId('screen-Index')).toBeVisible();
+    await leaveTorchScreen(page);
     await expectDarkAndStill(page);
   });
 
@@ -105,7 +111,7 @@ test.describe('rapid presses on the torch screen', () => {
     expect(await fromPanel(page, (l) => [l.sound.livePlayers(), l.sound.playingPlayers()])).toEqual([0, 0]);
     await expect(modeSwitch(page, 'sos')).toBeChecked();
 
-    await goBack(page);
+    await leaveTorchScreen(page);
     await expectDarkAndStill(page);
   });
 });
