@@ -2,25 +2,13 @@
 // serves it, text files gzip-compressed for a browser that asks for it, so the
 // bytes on the wire (and a throttled link's time) are those of a deploy.
 // index.html for any other path, so the single-page app can take it.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-};
+import { CONTENT_TYPES, fileFor, listenLocally, requestPath } from '../../e2e/serve.mjs';
+
 // Pictures, fonts and sounds are compressed already, or gain little; hosts send them as they are.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
 
@@ -29,20 +17,19 @@ export function serveGzip(dir, port = 0) {
   const root = resolve(dir);
   const files = new Map();
   const fileAt = (path) => {
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) return null;
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const file = fileFor(root, path);
+    if (file === null) return null;
     let entry = files.get(file);
     if (!entry) {
       const raw = readFileSync(file);
       const ext = extname(file);
-      entry = { raw, gzip: COMPRESSED.has(ext) ? gzipSync(raw) : null, type: TYPES[ext] ?? 'application/octet-stream' };
+      entry = { raw, gzip: COMPRESSED.has(ext) ? gzipSync(raw) : null, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' };
       files.set(file, entry);
     }
     return entry;
   };
   const server = createServer((req, res) => {
-    const entry = fileAt(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const entry = fileAt(requestPath(req));
     if (!entry) {
       res.writeHead(403).end();
       return;
@@ -58,18 +45,5 @@ export function serveGzip(dir, port = 0) {
     });
     res.end(body);
   });
-  return new Promise((resolveServer, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      resolveServer({
-        url: `http://127.0.0.1:${address.port}`,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenLocally(server, port);
 }

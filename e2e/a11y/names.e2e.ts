@@ -4,24 +4,14 @@
 // the colour panel's sliders).
 import type { Page } from '@playwright/test';
 
-import { en, type StringTable } from '../../src/i18n/tables/en';
-import { hi } from '../../src/i18n/tables/hi';
+import { en, type TranslationKey } from '../../src/i18n/tables/en';
 import { ja } from '../../src/i18n/tables/ja';
-import { ko } from '../../src/i18n/tables/ko';
-import { pt_BR } from '../../src/i18n/tables/pt_BR';
-import { zh } from '../../src/i18n/tables/zh';
-import { zh_TW } from '../../src/i18n/tables/zh_TW';
 import { expect, openApp, test } from '../fixtures';
+import { shownText, STRING_TABLES, type Table } from '../stringTables';
 import { APP_FRAME } from './axe';
 
-const TABLES: readonly (readonly [string, Partial<StringTable>])[] = [
-  ['zh', zh],
-  ['zh_TW', zh_TW],
-  ['ja', ja],
-  ['ko', ko],
-  ['hi', hi],
-  ['pt_BR', pt_BR],
-];
+// English is the fallback: what these look for is text left in it.
+const TABLES = STRING_TABLES.filter(([language]) => language !== 'en');
 
 /** Every role and name the frame's accessibility tree holds, as "role: name". */
 function namesIn(snapshot: string): string[] {
@@ -34,8 +24,8 @@ function namesIn(snapshot: string): string[] {
 }
 
 /** Names that come from nowhere in `table`: not a text of it, nor a numbered one, nor a colour. */
-function foreignNames(names: string[], table: Partial<StringTable>): string[] {
-  const texts = new Set(Object.keys(en).map((key) => table[key as keyof StringTable] ?? en[key as keyof StringTable]));
+function foreignNames(names: string[], table: Table): string[] {
+  const texts = new Set(Object.keys(en).map((key) => shownText(table, key as TranslationKey)));
   return names.filter((entry) => {
     const name = entry.slice(entry.indexOf(': ') + 2);
     if (texts.has(name)) return false;

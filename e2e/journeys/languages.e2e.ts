@@ -1,33 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import type { StringTable, TranslationKey } from '../../src/i18n/tables/en';
-import { en } from '../../src/i18n/tables/en';
-import { hi } from '../../src/i18n/tables/hi';
-import { ja } from '../../src/i18n/tables/ja';
-import { ko } from '../../src/i18n/tables/ko';
-import { pt_BR } from '../../src/i18n/tables/pt_BR';
-import { zh } from '../../src/i18n/tables/zh';
-import { zh_TW } from '../../src/i18n/tables/zh_TW';
 import { expect, openApp, test } from '../fixtures';
 import { layoutProblems } from './layoutCheck';
 import { fromPanel, goBack } from '../standIns';
+import { shownText as text, STRING_TABLES as TABLES } from '../stringTables';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = 'adSdk=instant&adLoad=fail';
-
-type Table = Partial<StringTable>;
-const TABLES: readonly (readonly [string, Table])[] = [
-  ['en', en],
-  ['zh', zh],
-  ['zh_TW', zh_TW],
-  ['ja', ja],
-  ['ko', ko],
-  ['hi', hi],
-  ['pt_BR', pt_BR],
-];
-
-/** The text of `key` as the app shows it: the table's, else the English fallback. */
-const text = (table: Table, key: TranslationKey) => table[key] ?? en[key];
 
 type Visit = { route: string; problems: string[] };
 
