@@ -12,6 +12,11 @@ async function fireOrientation(page: Page, type: 'deviceorientationabsolute' | '
     ([eventType, isAbsolute]) => {
       const w = window as unknown as SensorWindow;
       w.__heading = 90;
+      // Headless Chromium has no sensor and answers a new listener with one event of
+      // null angles, whenever the app happens to listen: the edge's events stand alone.
+      for (const name of ['deviceorientationabsolute', 'deviceorientation']) {
+        window.addEventListener(name, (event) => event.isTrusted && event.stopImmediatePropagation(), true);
+      }
       setInterval(() => {
         // alpha counts counter-clockwise from north: a heading of 90° is alpha 270.
         const event = new Event(eventType) as Event & Record<string, unknown>;

@@ -81,7 +81,9 @@ test('with the network gone the app opens and works: home, torch, sign and edito
   await page.goto(`${server.url}/screen-light/edit`);
   await expect(page.getByTestId('screen-BlinkingTextConfig')).toBeVisible({ timeout: 20_000 });
 
-  expect(failed).toEqual([]);
+  // Chromium fetches the tab's icon itself, past the service worker, and only at times.
+  const favicon = new URL((await page.locator('link[rel="icon"]').getAttribute('href')) ?? '', server.url).href;
+  expect(failed.filter((url) => url !== favicon)).toEqual([]);
   expect(notFromWorker).toEqual([]);
 });
 
