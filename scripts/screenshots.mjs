@@ -22,6 +22,13 @@ if (process.env.SKIP_BUILD !== '1') {
 const press = (page, testId) => page.getByTestId(testId).first().click();
 const settle = (page, ms = 700) => page.waitForTimeout(ms);
 
+/** Home as the app shows it once settled: past the first frame drawn before the stack, whose compass is still. */
+async function openHome(page, url) {
+  await page.goto(url);
+  await page.getByTestId('screen-Index').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-first-frame').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /** Each shot: a name, extra page-address settings, and the steps from the home screen. */
 const SHOTS = [
   ['home', '', async () => {}],
@@ -87,8 +94,7 @@ try {
   for (const [name, query, steps] of SHOTS) {
     if (only.length && !only.includes(name)) continue;
     const page = await browser.newPage({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
-    await page.goto(`${server.url}/?panel=0&${QUIET}${query ? `&${query}` : ''}`);
-    await page.getByTestId('screen-Index').waitFor({ timeout: 20_000 });
+    await openHome(page, `${server.url}/?panel=0&${QUIET}${query ? `&${query}` : ''}`);
     // A heading off north shows the rose turned and its text.
     await page.evaluate(() => window.__lumova.motion.setHeading(38));
     if ((await steps(page)) !== 'now') await settle(page);
@@ -98,8 +104,7 @@ try {
   }
   if (!only.length || only.includes('device-panel')) {
     const page = await browser.newPage({ viewport: { width: 1180, height: 860 } });
-    await page.goto(`${server.url}/?${QUIET}`);
-    await page.getByTestId('screen-Index').waitFor({ timeout: 20_000 });
+    await openHome(page, `${server.url}/?${QUIET}`);
     await press(page, 'tile-flashlight');
     await press(page, 'mode-sos');
     await settle(page, 2500);
