@@ -197,6 +197,25 @@ describe('stepping', () => {
     expect(commandsAfter(0)).toEqual(expected);
   });
 
+  // SOS's first step and DJ's at its default on-time are both lit for 500 ms: a
+  // change between them mid-step keeps the step that is running, and its timer.
+  it.each([
+    ['SOS to DJ', 'mode-sos', 'mode-dj'],
+    ['DJ to SOS', 'mode-dj', 'mode-sos'],
+  ])('%s 300 ms into the first lit step: that step still ends at 500 ms', async (_, from, to) => {
+    await open();
+    press(from);
+    advanceStepwise(300);
+    press(to);
+    advanceStepwise(700);
+
+    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(commandsAfter(0)).toEqual([
+      [500, 'off'],
+      [1_000, 'on'],
+    ]);
+  });
+
   // The first step of the mode in use ends at 500 ms; its flip and a press of the
   // other mode land in one batch, as a quick press can on Android. Either way the
   // new mode starts lit at 500 ms and steps on from there.
