@@ -1,11 +1,54 @@
 // The compass from a phone browser's sensor: only a heading tied to north is
-// shown. Headless Chromium fires no orientation events itself, so the page's
-// edge fires them as a phone's sensor would, from the start, ten a second.
+// shown. Headless Chromium has no sensor, so the page's edge fires the events
+// as a phone's would, ten a second. Whether a permission is asked turns on what
+// the browser does, never on whether it has DeviceOrientationEvent.requestPermission:
+// each test here puts in a function of its own that counts the requests.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
 
-type SensorWindow = Window & { __heading: number };
+type SensorWindow = Window & { __heading: number; __requests: number; __trustedEvents: number };
+
+/**
+ * Puts in DeviceOrientationEvent.requestPermission, whatever this Chromium has,
+ * counting its calls; `startsSensor` starts Safari's events (webkitCompassHeading) once asked.
+ */
+async function permissionFunction(page: Page, { startsSensor }: { startsSensor: boolean }) {
+  await page.addInitScript((sensorOnGrant) => {
+    const w = window as unknown as SensorWindow;
+    w.__requests = 0;
+    w.__trustedEvents = 0;
+    for (const name of ['deviceorientationabsolute', 'deviceorientation']) {
+      window.addEventListener(name, (event) => event.isTrusted && (w.__trustedEvents += 1), true);
+    }
+    Object.defineProperty(DeviceOrientationEvent, 'requestPermission', {
+      configurable: true,
+      value: () => {
+        w.__requests += 1;
+        if (sensorOnGrant) {
+          setInterval(() => {
+            const event = new Event('deviceorientation') as Event & Record<string, unknown>;
+            Object.assign(event, { alpha: 12, beta: 0, gamma: 0, absolute: false, webkitCompassHeading: 90 });
+            window.dispatchEvent(event);
+          }, 100);
+        }
+        return Promise.resolve('granted');
+      },
+    });
+  }, startsSensor);
+}
+
+/** Safari before the permission: nothing at all until it is asked, Chromium's own event swallowed. */
+async function silentUntilAsked(page: Page) {
+  await page.addInitScript(() => {
+    for (const name of ['deviceorientationabsolute', 'deviceorientation']) {
+      window.addEventListener(name, (event) => event.isTrusted && event.stopImmediatePropagation(), true);
+    }
+  });
+}
+
+const requests = (page: Page) => page.evaluate(() => (window as unknown as SensorWindow).__requests);
+const unavailableLine = '设备不支持方向传感器';
 
 async function fireOrientation(page: Page, type: 'deviceorientationabsolute' | 'deviceorientation', absolute: boolean) {
   await page.addInitScript(
@@ -48,4 +91,55 @@ test('a relative heading alone is never shown: the rose stays unturned and blank
   await page.waitForTimeout(500);
   await expect(compassText(page)).toHaveText('');
   expect(await page.getByTestId('compass-rose').first().evaluate((el) => el.style.transform)).toBe('rotate(0deg)');
+});
+
+test('Chromium as it is, with requestPermission: its own sensorless event comes unasked, so a tap asks nothing', async ({
+  page,
+  consoleLines,
+}) => {
+  await permissionFunction(page, { startsSensor: false });
+  await openApp(page);
+  await expect.poll(() => consoleLines.some((l) => l.text === unavailableLine), { timeout: 5_000 }).toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as SensorWindow).__trustedEvents),
+    'this test needs headless Chromium to answer a new orientation listener with an event of its own',
+  ).toBeGreaterThan(0);
+  // A request is made within the tap's own handler, so none made is none to come.
+  await page.getByTestId('compass').first().click();
+  await page.getByTestId('compass').first().click();
+  expect(await requests(page)).toBe(0);
+});
+
+test('a browser with a sensor and requestPermission: the heading shows and a tap asks nothing', async ({ page }) => {
+  await permissionFunction(page, { startsSensor: false });
+  await fireOrientation(page, 'deviceorientationabsolute', true);
+  await openApp(page);
+  await expect(compassText(page)).toHaveText('E 90°');
+  await page.getByTestId('compass').first().click();
+  expect(await requests(page)).toBe(0);
+});
+
+test('a browser silent until asked (Safari): nothing asked before a tap, one request on a tap, then the heading', async ({
+  page,
+  consoleLines,
+}) => {
+  await silentUntilAsked(page);
+  await permissionFunction(page, { startsSensor: true });
+  await openApp(page);
+  await page.waitForTimeout(1_500);
+  expect(await requests(page)).toBe(0);
+  await expect(compassText(page)).toHaveText('');
+
+  // The first tap once the app has found the browser silent asks; on a slow
+  // machine that may be a later tap than the first.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('compass').first().click();
+      return requests(page);
+    })
+    .toBe(1);
+  await expect(compassText(page)).toHaveText('E 90°');
+  await page.getByTestId('compass').first().click();
+  expect(await requests(page)).toBe(1);
+  expect(consoleLines.some((l) => l.text === unavailableLine)).toBe(false);
 });
