@@ -45,7 +45,10 @@ test('with the network gone the app opens and works: home, torch, sign and edito
   context,
   allowConsoleErrors,
 }) => {
-  // Headless Chromium has no camera: SOS runs on, each lit step logged as failing.
+  // A phone without a camera, whatever this machine has: SOS runs on, each lit step logged as failing.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotFoundError'));
+  });
   allowConsoleErrors('turnOnFlashlight failed TorchUnavailableError: No torch:');
   const server = await visitOnce(page);
   await server.close();

@@ -31,9 +31,19 @@ test('with a share sheet, the title and link go to it and nothing is copied', as
 });
 
 test('without one, the link goes to the clipboard and a short notice says so', async ({ page, context }) => {
+  // Chromium offers navigator.share on some systems and not on others: the test takes it away itself.
+  await page.addInitScript(() => {
+    for (const holder of [Navigator.prototype, navigator] as unknown as Record<string, unknown>[]) {
+      delete holder.share;
+      delete holder.canShare;
+    }
+  });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSettings(page);
-  expect(await page.evaluate(() => typeof (navigator as { share?: unknown }).share)).toBe('undefined');
+  expect(
+    await page.evaluate(() => typeof (navigator as { share?: unknown }).share),
+    'this test needs a page without navigator.share',
+  ).toBe('undefined');
   await page.getByTestId('settings-share').click();
   await expect(page.getByTestId('page-notice')).toHaveText('Link copied');
   await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toBeVisible();
