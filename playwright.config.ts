@@ -1,15 +1,19 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from './e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
 
 // e2e/run.mjs builds and serves both flavours' exports and sets these.
 const panelURL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 const browserURL = process.env.BROWSER_BASE_URL ?? 'http://127.0.0.1:8082';
-const executablePath = process.env.CHROMIUM_PATH;
+// The system's Chromium, also when Playwright is run on its own; the tests
+// that start a browser of their own read it from the environment.
+const executablePath = findChromium();
+process.env.CHROMIUM_PATH = executablePath;
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
