@@ -55,6 +55,8 @@ function createBrowserTorch(): CameraTorch {
   });
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => torch.setPageHidden(document.visibilityState === 'hidden'));
+    // A page loaded in the background starts hidden.
+    if (document.visibilityState === 'hidden') torch.setPageHidden(true);
   }
   return torch;
 }

@@ -13,11 +13,21 @@ function fakeTrack({ torch = true, capabilities = true, applyMs = 0 } = {}) {
     getSettings: () => ({ torch: setting }),
     applyConstraints: jest.fn(({ advanced }: { advanced: { torch: boolean }[] }) => {
       const apply = () => {
+        // A stopped track takes no constraint.
+        if (track.stopped > 0) throw Object.assign(new Error('The track has ended'), { name: 'InvalidStateError' });
         setting = advanced[0]?.torch ?? setting;
         applied.push(setting);
       };
       if (applyMs === 0) return Promise.resolve().then(apply);
-      return new Promise<void>((resolve) => setTimeout(() => resolve(apply()), applyMs));
+      return new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          try {
+            resolve(apply());
+          } catch (error) {
+            reject(error);
+          }
+        }, applyMs),
+      );
     }),
     stop: jest.fn(() => {
       track.stopped += 1;
@@ -44,11 +54,17 @@ function torchWith(open: CameraTorchEnv['openRearCamera'], offersTorchConstraint
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
+/** Opens after `ms`, as a camera does while it starts or its prompt is up. */
+const openingIn = (ms: number, track: ReturnType<typeof fakeTrack>) =>
+  jest.fn(() => new Promise<TorchTrack>((resolve) => setTimeout(() => resolve(track as TorchTrack), ms)));
+
+const named = (name: string) => Object.assign(new Error(name), { name });
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CameraTorch', () => {
-  it('opens the camera on the first light only, follows the commands, and answers the track setting', async () => {
+  it('opens the camera on the first light only, follows the commands, and answers the light asked for', async () => {
     const track = fakeTrack();
     const open = jest.fn(() => Promise.resolve(track as TorchTrack));
     const torch = torchWith(open);
@@ -130,7 +146,9 @@ describe('CameraTorch', () => {
     await torch.set(true);
     torch.setPageHidden(true);
     expect(tracks[0]?.stopped).toBe(1);
-    expect(torch.isOn()).toBe(false);
+    expect(torch.isCameraOpen()).toBe(false);
+    // Still the light asked for: it comes back with the page.
+    expect(torch.isOn()).toBe(true);
 
     // A hidden page opens no camera.
     await torch.set(true);
@@ -151,9 +169,96 @@ describe('CameraTorch', () => {
     expect(torch.isOn()).toBe(false);
   });
 
-  describe('no torch to be had', () => {
-    const named = (name: string) => Object.assign(new Error(name), { name });
+  describe('a command lags its request, so the torch answers what was asked last', () => {
+    // Each case: the commands the camera has carried out, then those it is still busy with.
+    it.each([
+      ['an on while the camera still opens', [], [true], true],
+      ['an off while the camera still shows the light', [true], [false], false],
+      ['an on while the camera still shows the dark', [true, false], [true], true],
+      ['an on queued behind an off the camera is busy with', [true], [false, true], true],
+    ] as const)('%s', async (_case, carriedOut, pending, answer) => {
+      const track = fakeTrack({ applyMs: 150 });
+      const torch = torchWith(openingIn(300, track));
+      for (const lit of carriedOut) {
+        const done = torch.set(lit);
+        await jest.advanceTimersByTimeAsync(500);
+        await done;
+      }
+      const shown = Boolean(track.getSettings().torch);
+      pending.forEach((lit) => void torch.set(lit));
+      await flush();
+      expect(Boolean(track.getSettings().torch)).toBe(shown);
+      expect(torch.isOn()).toBe(answer);
 
+      // Once the camera has caught up it shows the same.
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(Boolean(track.getSettings().torch)).toBe(answer);
+      expect(torch.isOn()).toBe(answer);
+    });
+
+    it('answers false where no torch is to be had, whatever was asked', async () => {
+      const torch = torchWith(() => Promise.resolve(fakeTrack({ torch: false }) as TorchTrack));
+      await torch.set(true).catch(() => {});
+      expect(torch.isOn()).toBe(false);
+      void torch.set(true).catch(() => {});
+      expect(torch.isOn()).toBe(false);
+    });
+
+    it('tells each change of that answer once, also when the camera drops the light', async () => {
+      const track = fakeTrack();
+      const torch = torchWith(() => Promise.resolve(track as TorchTrack));
+      const heard: boolean[] = [];
+      torch.onLitChange((lit) => heard.push(lit));
+
+      void torch.set(true);
+      void torch.set(true);
+      await flush();
+      void torch.set(false);
+      void torch.set(true);
+      await flush();
+      track.end();
+      expect(heard).toEqual([true, false, true, false]);
+      expect(torch.isOn()).toBe(false);
+    });
+  });
+
+  describe('hidden means dark and the camera released, whenever it happens', () => {
+    it('a camera that arrives while the page is hidden is stopped at once; shown again, the wanted light comes back', async () => {
+      const first = fakeTrack();
+      const second = fakeTrack();
+      const open = jest.fn(() => Promise.resolve(second as TorchTrack));
+      open.mockImplementationOnce(openingIn(1_500, first));
+      const torch = torchWith(open);
+
+      void torch.set(true);
+      await jest.advanceTimersByTimeAsync(500);
+      torch.setPageHidden(true);
+      await jest.advanceTimersByTimeAsync(2_500);
+      expect(first.stopped).toBe(1);
+      expect(first.applied).toEqual([]);
+      expect(torch.isCameraOpen()).toBe(false);
+
+      torch.setPageHidden(false);
+      await flush();
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(second.applied).toEqual([true]);
+      expect(torch.isCameraOpen()).toBe(true);
+    });
+
+    it('a light the camera still applies when the page is hidden: the camera is released and the command does not fail', async () => {
+      const track = fakeTrack({ applyMs: 300 });
+      const torch = torchWith(() => Promise.resolve(track as TorchTrack));
+      const lit = torch.set(true);
+      await jest.advanceTimersByTimeAsync(100);
+      torch.setPageHidden(true);
+      await jest.advanceTimersByTimeAsync(500);
+      await expect(lit).resolves.toBeUndefined();
+      expect(track.stopped).toBe(1);
+      expect(torch.isCameraOpen()).toBe(false);
+    });
+  });
+
+  describe('no torch to be had', () => {
     it.each([
       ['a browser with no camera API', null, true, 'no-camera-api'],
       ['a browser without the torch constraint', () => Promise.resolve(fakeTrack() as TorchTrack), false, 'no-torch-constraint'],

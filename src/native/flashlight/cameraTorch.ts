@@ -2,7 +2,9 @@
 // constraint of the camera's video track (MediaStream Image Capture). The
 // camera opens on the first command that needs light, stays open while light
 // may be wanted, and is released (its indicator goes out) once the light has
-// been dark for a while or the page is hidden.
+// been dark for a while or the page is hidden. A camera answers a command
+// late, so the torch answers the light asked for last, not what the camera
+// shows so far.
 
 export type TorchUnreachableReason =
   /** No camera API: an old browser, or a page not on a secure origin. */
@@ -73,7 +75,9 @@ export class CameraTorch {
   private releaseTimer: unknown = null;
   private hidden = false;
   private lightWanted = false;
+  private litReported = false;
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
+  private readonly litListeners = new Set<(lit: boolean) => void>();
 
   constructor(private readonly env: CameraTorchEnv) {
     // Known before any camera is opened, so no permission is asked in vain.
@@ -91,9 +95,18 @@ export class CameraTorch {
     return () => this.listeners.delete(listener);
   }
 
-  /** The track's own torch setting; false with no camera open. */
+  /** Told each time `isOn()` changes. */
+  onLitChange(listener: (lit: boolean) => void): () => void {
+    this.litListeners.add(listener);
+    return () => this.litListeners.delete(listener);
+  }
+
+  /**
+   * The light asked for last, whether or not the camera has applied it yet;
+   * false where no torch is to be had.
+   */
   isOn(): boolean {
-    return Boolean(this.track?.getSettings().torch);
+    return this.lightWanted && this.unreachable === null;
   }
 
   isCameraOpen(): boolean {
@@ -106,6 +119,7 @@ export class CameraTorch {
    */
   set(lit: boolean): Promise<void> {
     this.lightWanted = lit;
+    this.reportLit();
     if (lit && this.unreachable) return Promise.reject(new TorchUnavailableError(this.unreachable));
     return new Promise((resolve, reject) => {
       const settle = [...(this.waiting?.settle ?? []), [resolve, reject] as [() => void, (e: unknown) => void]];
@@ -149,7 +163,7 @@ export class CameraTorch {
     if (!lit) {
       const track = this.track;
       if (!track) return;
-      await track.applyConstraints({ advanced: [{ torch: false }] });
+      await this.applyTorch(track, false);
       this.scheduleRelease();
       return;
     }
@@ -158,10 +172,20 @@ export class CameraTorch {
     if (this.hidden) return;
     this.cancelRelease();
     const track = this.track ?? (await this.open());
-    await track.applyConstraints({ advanced: [{ torch: true }] });
+    if (track) await this.applyTorch(track, true);
   }
 
-  private async open(): Promise<TorchTrack> {
+  // A track let go while its command ran has nothing more to say.
+  private async applyTorch(track: TorchTrack, lit: boolean): Promise<void> {
+    try {
+      await track.applyConstraints({ advanced: [{ torch: lit }] });
+    } catch (error) {
+      if (this.track === track) throw error;
+    }
+  }
+
+  /** The track, or null when the page was hidden while the camera opened. */
+  private async open(): Promise<TorchTrack | null> {
     const openRearCamera = this.env.openRearCamera;
     if (!openRearCamera) throw this.markUnreachable('no-camera-api');
     let track: TorchTrack;
@@ -178,8 +202,17 @@ export class CameraTorch {
       track.stop();
       throw this.markUnreachable('no-torch');
     }
+    // Hidden while it opened: a hidden page keeps no camera, however it got one.
+    if (this.hidden) {
+      track.stop();
+      return null;
+    }
     track.addEventListener('ended', () => {
-      if (this.track === track) this.track = null;
+      if (this.track !== track) return;
+      // The browser took the camera away, and the light with it.
+      this.track = null;
+      this.lightWanted = false;
+      this.reportLit();
     });
     this.track = track;
     return track;
@@ -195,6 +228,14 @@ export class CameraTorch {
     if (this.unreachable === reason) return;
     this.unreachable = reason;
     this.listeners.forEach((listener) => listener(reason));
+    this.reportLit();
+  }
+
+  private reportLit(): void {
+    const lit = this.isOn();
+    if (lit === this.litReported) return;
+    this.litReported = lit;
+    this.litListeners.forEach((listener) => listener(lit));
   }
 
   private scheduleRelease(): void {
