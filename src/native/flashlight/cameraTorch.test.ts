@@ -1,4 +1,10 @@
-import { CameraTorch, TorchUnavailableError, type CameraTorchEnv, type TorchTrack } from './cameraTorch';
+import {
+  CameraTorch,
+  TorchUnavailableError,
+  type CameraPermission,
+  type CameraTorchEnv,
+  type TorchTrack,
+} from './cameraTorch';
 
 const RELEASE_MS = 5000;
 
@@ -42,10 +48,15 @@ function fakeTrack({ torch = true, capabilities = true, applyMs = 0 } = {}) {
   return track;
 }
 
-function torchWith(open: CameraTorchEnv['openRearCamera'], offersTorchConstraint = true) {
+function torchWith(
+  open: CameraTorchEnv['openRearCamera'],
+  offersTorchConstraint = true,
+  permission: CameraPermission = 'prompt',
+) {
   return new CameraTorch({
     openRearCamera: open,
     offersTorchConstraint,
+    cameraPermission: () => Promise.resolve(permission),
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     releaseAfterMs: RELEASE_MS,
@@ -258,6 +269,93 @@ describe('CameraTorch', () => {
     });
   });
 
+  describe('a new press tries a refused or busy camera once more', () => {
+    // A press, and the command it leads to, handled in one go.
+    const press = (torch: CameraTorch, lit: boolean) => {
+      torch.userPressed();
+      return torch.set(lit).catch(() => {});
+    };
+
+    it.each([
+      ['a dismissed prompt', 'NotAllowedError', 'permission-refused'],
+      ['a camera another app holds', 'NotReadableError', 'camera-busy'],
+    ] as const)('%s: once for each press, never for the steps of a pattern', async (_case, errorName, reason) => {
+      const open = jest.fn(() => Promise.reject(named(errorName)));
+      const torch = torchWith(open);
+      await press(torch, true);
+      expect(torch.unreachableReason).toBe(reason);
+
+      // SOS steps on: no press, no new attempt.
+      for (let i = 0; i < 4; i += 1) await torch.set(i % 2 === 1).catch(() => {});
+      expect(open).toHaveBeenCalledTimes(1);
+
+      // Off and on again by the user.
+      await press(torch, false);
+      await press(torch, true);
+      await flush();
+      expect(open).toHaveBeenCalledTimes(2);
+      for (let i = 0; i < 4; i += 1) await torch.set(i % 2 === 1).catch(() => {});
+      expect(open).toHaveBeenCalledTimes(2);
+
+      // Two commands in one press still make one attempt.
+      torch.userPressed();
+      await Promise.all([torch.set(true).catch(() => {}), torch.set(true).catch(() => {})]);
+      await flush();
+      expect(open).toHaveBeenCalledTimes(3);
+    });
+
+    it('a press whose handling is over leaves the next light as it was', async () => {
+      const open = jest.fn(() => Promise.reject(named('NotAllowedError')));
+      const torch = torchWith(open);
+      await torch.set(true).catch(() => {});
+      // A press that lit nothing (the siren switch), then the next step of the pattern.
+      torch.userPressed();
+      await flush();
+      await torch.set(true).catch(() => {});
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+
+    it('a retry that gets the camera lights it, and no torch is reported missing any more', async () => {
+      const track = fakeTrack();
+      const open = jest.fn(() => Promise.resolve(track as TorchTrack));
+      open.mockImplementationOnce(() => Promise.reject(named('NotAllowedError')));
+      const torch = torchWith(open);
+      const heard: unknown[] = [];
+      torch.onUnreachableChange((reason) => heard.push(reason));
+      await torch.set(true).catch(() => {});
+
+      torch.userPressed();
+      await torch.set(true);
+      expect(heard).toEqual(['permission-refused', null]);
+      expect(torch.unreachableReason).toBeNull();
+      expect(torch.isOn()).toBe(true);
+      expect(track.applied).toEqual([true]);
+    });
+
+    it('never asks where the browser has blocked the camera for good', async () => {
+      const open = jest.fn(() => Promise.reject(named('NotAllowedError')));
+      const torch = torchWith(open, true, 'denied');
+      await torch.set(true).catch(() => {});
+      for (let i = 0; i < 3; i += 1) {
+        torch.userPressed();
+        await expect(torch.set(true)).rejects.toEqual(new TorchUnavailableError('permission-refused'));
+        await flush();
+      }
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a camera without a torch', () => Promise.resolve(fakeTrack({ torch: false }) as TorchTrack)],
+      ['no camera', () => Promise.reject(named('NotFoundError'))],
+    ])('%s is not tried again, press or not', async (_case, make) => {
+      const open = jest.fn(make);
+      const torch = torchWith(open);
+      await torch.set(true).catch(() => {});
+      await press(torch, true);
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('no torch to be had', () => {
     it.each([
       ['a browser with no camera API', null, true, 'no-camera-api'],
@@ -302,7 +400,7 @@ describe('CameraTorch', () => {
       expect(track.stopped).toBe(1);
     });
 
-    it('tries a busy camera again after the page was hidden and shown, but a refusal stays for the visit', async () => {
+    it('tries a busy camera again after the page was hidden and shown, but a refusal waits for a press', async () => {
       const busy = jest.fn(() => Promise.reject(named('NotReadableError')));
       const busyTorch = torchWith(busy);
       await busyTorch.set(true).catch(() => {});

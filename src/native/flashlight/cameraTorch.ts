@@ -15,10 +15,14 @@ export type TorchUnreachableReason =
   | 'no-torch-constraint'
   /** The camera has no torch. */
   | 'no-torch'
-  /** Camera permission refused or dismissed: not asked again in this visit. */
+  /** Camera permission refused or dismissed: asked again only on a new press. */
   | 'permission-refused'
-  /** The camera is held elsewhere or failed to start. */
+  /** The camera is held elsewhere or failed to start: tried again on a new press or when the page is shown. */
   | 'camera-busy';
+
+// What the user may change between two presses: answer a prompt, or close the
+// app that held the camera.
+const TRIED_AGAIN_ON_A_PRESS: ReadonlySet<TorchUnreachableReason> = new Set(['permission-refused', 'camera-busy']);
 
 const REASON_TEXT: Record<TorchUnreachableReason, string> = {
   'no-camera-api': 'this browser offers no camera here (it needs a secure page)',
@@ -36,6 +40,9 @@ export class TorchUnavailableError extends Error {
   }
 }
 
+/** The camera permission as the browser tells it; 'denied' is a block for good, which no prompt can lift. */
+export type CameraPermission = 'granted' | 'denied' | 'prompt' | 'unknown';
+
 /** What the torch needs of a camera track. */
 export type TorchTrack = {
   getCapabilities?(): { torch?: boolean };
@@ -50,6 +57,8 @@ export type CameraTorchEnv = {
   openRearCamera: (() => Promise<TorchTrack>) | null;
   /** The browser lists `torch` among its supported constraints. */
   offersTorchConstraint: boolean;
+  /** Asked before a camera refused once is asked again. */
+  cameraPermission(): Promise<CameraPermission>;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
   /** Dark for this long, the camera is let go. */
@@ -76,6 +85,11 @@ export class CameraTorch {
   private hidden = false;
   private lightWanted = false;
   private litReported = false;
+  // The press being handled now, if any, and the last press whose light went to the camera.
+  private pressNow: number | null = null;
+  private presses = 0;
+  private pressTried = 0;
+  private retryArmed = false;
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
   private readonly litListeners = new Set<(lit: boolean) => void>();
 
@@ -114,13 +128,35 @@ export class CameraTorch {
   }
 
   /**
+   * The user pressed something. A command given while that press is handled,
+   * before the page's next task, may try a refused or busy camera once more;
+   * the steps of a running pattern come later and never do.
+   */
+  userPressed(): void {
+    this.presses += 1;
+    const press = this.presses;
+    this.pressNow = press;
+    this.env.setTimeout(() => {
+      if (this.pressNow === press) this.pressNow = null;
+    }, 0);
+  }
+
+  /**
    * Applied in order; a command that comes while the camera is still busy with
    * the one before replaces any other still waiting, which then settles with it.
    */
   set(lit: boolean): Promise<void> {
     this.lightWanted = lit;
+    if (lit && this.unreachable) {
+      if (!this.mayTryAgain()) {
+        this.reportLit();
+        return Promise.reject(new TorchUnavailableError(this.unreachable));
+      }
+      this.retryArmed = true;
+    }
+    // A press gets one attempt at the camera, the first one included.
+    if (lit && this.pressNow !== null) this.pressTried = this.pressNow;
     this.reportLit();
-    if (lit && this.unreachable) return Promise.reject(new TorchUnavailableError(this.unreachable));
     return new Promise((resolve, reject) => {
       const settle = [...(this.waiting?.settle ?? []), [resolve, reject] as [() => void, (e: unknown) => void]];
       this.waiting = { lit, settle };
@@ -138,6 +174,11 @@ export class CameraTorch {
     // A camera that was busy may be free now.
     if (this.unreachable === 'camera-busy') this.setUnreachable(null);
     if (this.lightWanted) this.set(true).catch(() => {});
+  }
+
+  private mayTryAgain(): boolean {
+    if (this.unreachable === null || !TRIED_AGAIN_ON_A_PRESS.has(this.unreachable)) return false;
+    return this.pressNow !== null && this.pressNow !== this.pressTried;
   }
 
   private async drain(): Promise<void> {
@@ -167,7 +208,14 @@ export class CameraTorch {
       this.scheduleRelease();
       return;
     }
-    if (this.unreachable) throw new TorchUnavailableError(this.unreachable);
+    if (this.unreachable) {
+      const reason = this.unreachable;
+      if (!this.retryArmed) throw new TorchUnavailableError(reason);
+      this.retryArmed = false;
+      if ((await this.env.cameraPermission().catch(() => 'unknown')) === 'denied') {
+        throw new TorchUnavailableError(reason);
+      }
+    }
     // A hidden page keeps no camera; the light comes back when it is shown.
     if (this.hidden) return;
     this.cancelRelease();
@@ -202,6 +250,7 @@ export class CameraTorch {
       track.stop();
       throw this.markUnreachable('no-torch');
     }
+    this.setUnreachable(null);
     // Hidden while it opened: a hidden page keeps no camera, however it got one.
     if (this.hidden) {
       track.stop();
