@@ -9,7 +9,7 @@ export type * from './types';
 // never give back the lock of a newer hold.
 let holds = 0;
 
-export const keepScreenAwake: KeepAwakeSeam['keepScreenAwake'] = () => {
+export const keepScreenAwake = (() => {
   holds += 1;
   const tag = `lumova-${holds}`;
   let ended = false;
@@ -30,4 +30,4 @@ export const keepScreenAwake: KeepAwakeSeam['keepScreenAwake'] = () => {
     ended = true;
     if (held) release();
   };
-};
+}) satisfies KeepAwakeSeam['keepScreenAwake'];
