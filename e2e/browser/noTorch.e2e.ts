@@ -1,9 +1,11 @@
 // Where no torch is to be had, the torch screen says so in one line; the modes
-// and the lit-torch picture go on, and a refused camera is not asked again.
-import type { Page } from '@playwright/test';
+// and the lit-torch picture go on. A refused or busy camera is asked again only
+// on a new press, once for each, and never once the browser has blocked it.
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../chromium.mjs';
 import { expect, openApp, test } from '../fixtures';
+import { camera, installTestCamera } from './testCamera';
 
 type CountWindow = Window & { __cameraAsks: number };
 
@@ -28,15 +30,48 @@ const pictureShown = (page: Page) =>
     return picture !== null && getComputedStyle(picture).display !== 'none';
   });
 
+const NO_TORCH = 'This browser cannot reach a torch on this device';
+
+/**
+ * What a case needs of this Chromium that the app cannot see for itself: a
+ * page of its own says what it finds, and the case fails naming it.
+ */
+type Precondition = { says: string; holds: (probe: Page) => Promise<boolean> };
+
+const FAKE_CAMERA_HAS_NO_TORCH: Precondition = {
+  says: "Chromium's fake camera has no torch capability",
+  holds: (probe) =>
+    probe.evaluate(async () => {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      const [track] = stream.getVideoTracks();
+      const torch = (track?.getCapabilities() as { torch?: unknown } | undefined)?.torch;
+      stream.getTracks().forEach((t) => t.stop());
+      return torch === undefined || torch === false;
+    }),
+};
+
+const NO_CAMERA_HERE: Precondition = {
+  says: 'this machine has no camera (no video input)',
+  holds: (probe) =>
+    probe.evaluate(async () => (await navigator.mediaDevices.enumerateDevices()).every((d) => d.kind !== 'videoinput')),
+};
+
+async function checkPrecondition(context: BrowserContext, precondition: Precondition | null): Promise<void> {
+  if (!precondition) return;
+  const probe = await context.newPage();
+  await probe.goto('/');
+  expect(await precondition.holds(probe), `this case needs that ${precondition.says}`).toBe(true);
+  await probe.close();
+}
+
 const CASES = [
-  // Chromium's own fake camera has no torch and refuses the constraint.
-  ['a camera without a torch', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']],
-  // Headless Chromium refuses a camera prompt nobody answers.
-  ['a refused camera permission', ['--use-fake-device-for-media-stream']],
-  ['a desktop without a camera', []],
+  ['a camera without a torch', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'], FAKE_CAMERA_HAS_NO_TORCH],
+  // Headless Chromium refuses a camera prompt nobody answers, and blocks the camera for the page from then on.
+  ['a refused camera permission', ['--use-fake-device-for-media-stream'], null],
+  ['a desktop without a camera', [], NO_CAMERA_HERE],
 ] as const;
 
-for (const [name, flags] of CASES) {
+for (const [name, flags, precondition] of CASES) {
   // Each case needs Chromium started with its own camera flags.
   test(`${name}: the notice shows, SOS still runs with its picture, and the camera is asked once`, async ({
     playwright,
@@ -45,6 +80,7 @@ for (const [name, flags] of CASES) {
     const browser = await playwright.chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_ARGS, ...flags] });
     try {
       const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 900 } });
+      await checkPrecondition(context, precondition);
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -55,12 +91,13 @@ for (const [name, flags] of CASES) {
       await expect(page.getByTestId('torch-notice')).toHaveCount(0);
 
       await page.getByTestId('mode-sos').click();
-      await expect(page.getByTestId('torch-notice')).toHaveText('This browser cannot reach a torch on this device');
+      await expect(page.getByTestId('torch-notice')).toHaveText(NO_TORCH);
       await expect(page.getByRole('switch', { name: 'SOS' })).toHaveAttribute('aria-checked', 'true');
       // The picture keeps the pattern: dark after the first dot, lit again with the second.
       await expect.poll(() => pictureShown(page)).toBe(false);
       await expect.poll(() => pictureShown(page)).toBe(true);
 
+      // A new press, and still no second ask: none of these can change by asking again.
       await page.getByTestId('mode-dj').click();
       await page.waitForTimeout(1_200);
       expect(await cameraAsks(page)).toBe(1);
@@ -70,3 +107,64 @@ for (const [name, flags] of CASES) {
     }
   });
 }
+
+test.describe('asked again on a new press', () => {
+  // SOS sends an "on" at every lit step, and each is refused while no torch is to be had.
+  test.use({ allowedConsoleErrors: ['turnOnFlashlight failed TorchUnavailableError: No torch:'] });
+
+  const RETRIES = [
+    // The prompt closed unanswered: the browser still asks next time.
+    ['a dismissed camera prompt', 'NotAllowedError', 'prompt'],
+    ['a camera another app holds', 'NotReadableError', 'prompt'],
+    // Blocked in the browser: no prompt would show, so none is tried.
+    ['a camera permission denied for good', 'NotAllowedError', 'denied'],
+  ] as const;
+
+  const pressSos = (page: Page) => page.getByTestId('mode-sos').click();
+  const opens = async (page: Page) => (await camera(page)).opens.length;
+
+  for (const [name, failure, permission] of RETRIES) {
+    test(`${name}: SOS off and on again asks once more each time${permission === 'denied' ? ' (here: never)' : ''}, and a camera that answers lights`, async ({
+      page,
+    }) => {
+      await installTestCamera(page, { torch: true, openFailures: [failure, failure] });
+      await page.addInitScript((state) => {
+        const permissions = navigator.permissions;
+        const query = permissions.query.bind(permissions);
+        permissions.query = (descriptor) =>
+          descriptor.name === ('camera' as PermissionName)
+            ? Promise.resolve({ state, name: 'camera', onchange: null } as unknown as PermissionStatus)
+            : query(descriptor);
+      }, permission);
+      await openApp(page);
+      await page.getByTestId('tile-flashlight').click();
+      await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+
+      await pressSos(page);
+      await expect(page.getByTestId('torch-notice')).toHaveText(NO_TORCH);
+      // The steps of SOS are no presses: nothing more is asked while it runs.
+      await page.waitForTimeout(1_200);
+      expect(await opens(page)).toBe(1);
+
+      const asksAgain = permission === 'denied' ? 0 : 1;
+      for (const round of [1, 2]) {
+        await pressSos(page);
+        await pressSos(page);
+        await expect(page.getByRole('switch', { name: 'SOS' })).toHaveAttribute('aria-checked', 'true');
+        await expect.poll(() => opens(page)).toBe(1 + round * asksAgain);
+        await page.waitForTimeout(1_200);
+        expect(await opens(page)).toBe(1 + round * asksAgain);
+      }
+
+      if (permission === 'denied') {
+        await expect(page.getByTestId('torch-notice')).toHaveText(NO_TORCH);
+        expect((await camera(page)).calls).toEqual([]);
+        return;
+      }
+      // The third ask found the camera: SOS lights it, and the notice is gone.
+      await expect.poll(async () => (await camera(page)).calls.length).toBeGreaterThan(0);
+      await expect(page.getByTestId('torch-notice')).toHaveCount(0);
+      expect((await camera(page)).live).toBe(1);
+    });
+  }
+});

@@ -8,6 +8,10 @@ export type CameraOptions = {
   torch?: boolean;
   /** How long each applyConstraints takes, as a slow camera would. */
   applyMs?: number;
+  /** How long getUserMedia takes to hand out the track (a prompt, a slow camera). */
+  openMs?: number;
+  /** The first opens fail with these DOMException names, in turn ("NotAllowedError", "NotReadableError"). */
+  openFailures?: string[];
 };
 
 export type TorchCall = { t: number; torch: boolean | undefined };
@@ -20,6 +24,8 @@ export type CameraRecord = {
   /** Tracks stopped, and tracks still live. */
   stops: number;
   live: number;
+  /** A live track has its torch on. */
+  lit: boolean;
 };
 
 type CameraWindow = Window & { __testCamera: CameraRecord };

@@ -83,3 +83,24 @@ test('hiding the page lets the camera go at once; shown again, steady light come
   await expect.poll(async () => (await torchCalls(page)).at(-1)?.torch).toBe(true);
   expect((await camera(page)).opens).toHaveLength(2);
 });
+
+test('hidden while the camera is still opening: the camera it hands over is let go at once; shown again, the light comes back', async ({
+  page,
+}) => {
+  await installTestCamera(page, { torch: true, openMs: 1_500 });
+  await openTorchScreen(page);
+  await page.getByTestId('mode-normal').click();
+  await expect.poll(async () => (await camera(page)).opens.length).toBe(1);
+
+  await setPageHidden(page, true);
+  // Well past the camera's arrival.
+  await page.waitForTimeout(2_500);
+  const hidden = await camera(page);
+  expect(hidden.lit).toBe(false);
+  expect(hidden.live).toBe(0);
+
+  await setPageHidden(page, false);
+  await expect.poll(async () => (await camera(page)).lit, { timeout: 5_000 }).toBe(true);
+  expect((await camera(page)).live).toBe(1);
+  await expect(page.getByRole('switch', { name: 'Normal' })).toHaveAttribute('aria-checked', 'true');
+});

@@ -1,6 +1,7 @@
 // The one camera torch of the page, wired to the browser: the rear camera
-// through getUserMedia, and the page's visibility.
-import { CameraTorch, type TorchTrack } from './cameraTorch';
+// through getUserMedia, the camera permission, the user's presses and the
+// page's visibility.
+import { CameraTorch, type CameraPermission, type TorchTrack } from './cameraTorch';
 
 // Longer than any dark step of SOS, the strobe or a call-blink preview, so a
 // running pattern never reopens the camera.
@@ -44,17 +45,45 @@ function offersTorchConstraint(devices: MediaDevices | null): boolean {
   return supported?.torch === true;
 }
 
+async function cameraPermission(): Promise<CameraPermission> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return 'unknown';
+  try {
+    // Not every browser knows the camera's permission by name; those throw.
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    return status.state;
+  } catch {
+    return 'unknown';
+  }
+}
+
+// What activates a control: a click (also a tap), or Enter or Space let go on it.
+function listenForPresses(torch: CameraTorch): void {
+  const options = { capture: true, passive: true };
+  window.addEventListener('click', () => torch.userPressed(), options);
+  window.addEventListener(
+    'keyup',
+    (event) => {
+      if (event.key === 'Enter' || event.key === ' ') torch.userPressed();
+    },
+    options,
+  );
+}
+
 function createBrowserTorch(): CameraTorch {
   const devices = cameraApi();
   const torch = new CameraTorch({
     openRearCamera: devices ? () => openRearCamera(devices) : null,
     offersTorchConstraint: offersTorchConstraint(devices),
+    cameraPermission,
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     releaseAfterMs: RELEASE_AFTER_MS,
   });
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => torch.setPageHidden(document.visibilityState === 'hidden'));
+    // A page loaded in the background starts hidden.
+    if (document.visibilityState === 'hidden') torch.setPageHidden(true);
+    listenForPresses(torch);
   }
   return torch;
 }

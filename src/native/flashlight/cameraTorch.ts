@@ -2,7 +2,9 @@
 // constraint of the camera's video track (MediaStream Image Capture). The
 // camera opens on the first command that needs light, stays open while light
 // may be wanted, and is released (its indicator goes out) once the light has
-// been dark for a while or the page is hidden.
+// been dark for a while or the page is hidden. A camera answers a command
+// late, so the torch answers the light asked for last, not what the camera
+// shows so far.
 
 export type TorchUnreachableReason =
   /** No camera API: an old browser, or a page not on a secure origin. */
@@ -13,10 +15,14 @@ export type TorchUnreachableReason =
   | 'no-torch-constraint'
   /** The camera has no torch. */
   | 'no-torch'
-  /** Camera permission refused or dismissed: not asked again in this visit. */
+  /** Camera permission refused or dismissed: asked again only on a new press. */
   | 'permission-refused'
-  /** The camera is held elsewhere or failed to start. */
+  /** The camera is held elsewhere or failed to start: tried again on a new press or when the page is shown. */
   | 'camera-busy';
+
+// What the user may change between two presses: answer a prompt, or close the
+// app that held the camera.
+const TRIED_AGAIN_ON_A_PRESS: ReadonlySet<TorchUnreachableReason> = new Set(['permission-refused', 'camera-busy']);
 
 const REASON_TEXT: Record<TorchUnreachableReason, string> = {
   'no-camera-api': 'this browser offers no camera here (it needs a secure page)',
@@ -34,6 +40,9 @@ export class TorchUnavailableError extends Error {
   }
 }
 
+/** The camera permission as the browser tells it; 'denied' is a block for good, which no prompt can lift. */
+export type CameraPermission = 'granted' | 'denied' | 'prompt' | 'unknown';
+
 /** What the torch needs of a camera track. */
 export type TorchTrack = {
   getCapabilities?(): { torch?: boolean };
@@ -48,6 +57,8 @@ export type CameraTorchEnv = {
   openRearCamera: (() => Promise<TorchTrack>) | null;
   /** The browser lists `torch` among its supported constraints. */
   offersTorchConstraint: boolean;
+  /** Asked before a camera refused once is asked again. */
+  cameraPermission(): Promise<CameraPermission>;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
   /** Dark for this long, the camera is let go. */
@@ -73,7 +84,14 @@ export class CameraTorch {
   private releaseTimer: unknown = null;
   private hidden = false;
   private lightWanted = false;
+  private litReported = false;
+  // The press being handled now, if any, and the last press whose light went to the camera.
+  private pressNow: number | null = null;
+  private presses = 0;
+  private pressTried = 0;
+  private retryArmed = false;
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
+  private readonly litListeners = new Set<(lit: boolean) => void>();
 
   constructor(private readonly env: CameraTorchEnv) {
     // Known before any camera is opened, so no permission is asked in vain.
@@ -91,13 +109,36 @@ export class CameraTorch {
     return () => this.listeners.delete(listener);
   }
 
-  /** The track's own torch setting; false with no camera open. */
+  /** Told each time `isOn()` changes. */
+  onLitChange(listener: (lit: boolean) => void): () => void {
+    this.litListeners.add(listener);
+    return () => this.litListeners.delete(listener);
+  }
+
+  /**
+   * The light asked for last, whether or not the camera has applied it yet;
+   * false where no torch is to be had.
+   */
   isOn(): boolean {
-    return Boolean(this.track?.getSettings().torch);
+    return this.lightWanted && this.unreachable === null;
   }
 
   isCameraOpen(): boolean {
     return this.track !== null;
+  }
+
+  /**
+   * The user pressed something. A command given while that press is handled,
+   * before the page's next task, may try a refused or busy camera once more;
+   * the steps of a running pattern come later and never do.
+   */
+  userPressed(): void {
+    this.presses += 1;
+    const press = this.presses;
+    this.pressNow = press;
+    this.env.setTimeout(() => {
+      if (this.pressNow === press) this.pressNow = null;
+    }, 0);
   }
 
   /**
@@ -106,7 +147,16 @@ export class CameraTorch {
    */
   set(lit: boolean): Promise<void> {
     this.lightWanted = lit;
-    if (lit && this.unreachable) return Promise.reject(new TorchUnavailableError(this.unreachable));
+    if (lit && this.unreachable) {
+      if (!this.mayTryAgain()) {
+        this.reportLit();
+        return Promise.reject(new TorchUnavailableError(this.unreachable));
+      }
+      this.retryArmed = true;
+    }
+    // A press gets one attempt at the camera, the first one included.
+    if (lit && this.pressNow !== null) this.pressTried = this.pressNow;
+    this.reportLit();
     return new Promise((resolve, reject) => {
       const settle = [...(this.waiting?.settle ?? []), [resolve, reject] as [() => void, (e: unknown) => void]];
       this.waiting = { lit, settle };
@@ -124,6 +174,11 @@ export class CameraTorch {
     // A camera that was busy may be free now.
     if (this.unreachable === 'camera-busy') this.setUnreachable(null);
     if (this.lightWanted) this.set(true).catch(() => {});
+  }
+
+  private mayTryAgain(): boolean {
+    if (this.unreachable === null || !TRIED_AGAIN_ON_A_PRESS.has(this.unreachable)) return false;
+    return this.pressNow !== null && this.pressNow !== this.pressTried;
   }
 
   private async drain(): Promise<void> {
@@ -149,19 +204,36 @@ export class CameraTorch {
     if (!lit) {
       const track = this.track;
       if (!track) return;
-      await track.applyConstraints({ advanced: [{ torch: false }] });
+      await this.applyTorch(track, false);
       this.scheduleRelease();
       return;
     }
-    if (this.unreachable) throw new TorchUnavailableError(this.unreachable);
+    if (this.unreachable) {
+      const reason = this.unreachable;
+      if (!this.retryArmed) throw new TorchUnavailableError(reason);
+      this.retryArmed = false;
+      if ((await this.env.cameraPermission().catch(() => 'unknown')) === 'denied') {
+        throw new TorchUnavailableError(reason);
+      }
+    }
     // A hidden page keeps no camera; the light comes back when it is shown.
     if (this.hidden) return;
     this.cancelRelease();
     const track = this.track ?? (await this.open());
-    await track.applyConstraints({ advanced: [{ torch: true }] });
+    if (track) await this.applyTorch(track, true);
   }
 
-  private async open(): Promise<TorchTrack> {
+  // A track let go while its command ran has nothing more to say.
+  private async applyTorch(track: TorchTrack, lit: boolean): Promise<void> {
+    try {
+      await track.applyConstraints({ advanced: [{ torch: lit }] });
+    } catch (error) {
+      if (this.track === track) throw error;
+    }
+  }
+
+  /** The track, or null when the page was hidden while the camera opened. */
+  private async open(): Promise<TorchTrack | null> {
     const openRearCamera = this.env.openRearCamera;
     if (!openRearCamera) throw this.markUnreachable('no-camera-api');
     let track: TorchTrack;
@@ -178,8 +250,18 @@ export class CameraTorch {
       track.stop();
       throw this.markUnreachable('no-torch');
     }
+    this.setUnreachable(null);
+    // Hidden while it opened: a hidden page keeps no camera, however it got one.
+    if (this.hidden) {
+      track.stop();
+      return null;
+    }
     track.addEventListener('ended', () => {
-      if (this.track === track) this.track = null;
+      if (this.track !== track) return;
+      // The browser took the camera away, and the light with it.
+      this.track = null;
+      this.lightWanted = false;
+      this.reportLit();
     });
     this.track = track;
     return track;
@@ -195,6 +277,14 @@ export class CameraTorch {
     if (this.unreachable === reason) return;
     this.unreachable = reason;
     this.listeners.forEach((listener) => listener(reason));
+    this.reportLit();
+  }
+
+  private reportLit(): void {
+    const lit = this.isOn();
+    if (lit === this.litReported) return;
+    this.litReported = lit;
+    this.litListeners.forEach((listener) => listener(lit));
   }
 
   private scheduleRelease(): void {

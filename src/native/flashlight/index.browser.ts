@@ -1,9 +1,11 @@
 // The browser flavour: the rear camera's torch, the browser's share sheet. A
 // browser can neither see calls nor run a service, so those calls resolve and
-// do nothing.
+// do nothing. The torch needs a visible page, so a lit torch keeps the screen on.
 import { i18n } from '../../i18n';
+import { keepScreenAwake } from '../../platform/keepAwake';
 import { browserTorch } from './browserTorch.web';
 import { createPreview } from './previewBlinks';
+import { keepScreenOnWhileLit } from './screenOnWhileLit';
 import { shareLink } from './shareLink.web';
 import type { FlashlightNativeModuleType } from './types';
 
@@ -11,6 +13,8 @@ const previewFlashAlerts = createPreview(browserTorch, {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 });
+
+keepScreenOnWhileLit(browserTorch, keepScreenAwake);
 
 const nothingToDo = () => Promise.resolve();
 
