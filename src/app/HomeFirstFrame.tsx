@@ -9,6 +9,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHomeRunContext } from '../contexts/HomeRunContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { homeHeaderActions } from '../screens/home/homeHeader';
@@ -41,6 +42,7 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCom
   const t = useT();
   const { top } = useSafeAreaInsets();
   const settings = usePersistContext();
+  const { flashAlertsPass } = useHomeRunContext();
   const permissions = usePermissionRequest();
   const { request, dialogShown } = permissions;
   // Requests on their way: their answers are this frame's to show.
@@ -71,10 +73,13 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCom
   const openFlashAlerts = useCallback(() => {
     setAsking((n) => n + 1);
     void request().then((granted) => {
-      if (granted) onPress('FlashAlerts');
+      if (granted) {
+        flashAlertsPass.grant();
+        onPress('FlashAlerts');
+      }
       setAsking((n) => n - 1);
     });
-  }, [request, onPress]);
+  }, [request, onPress, flashAlertsPass]);
 
   const { headerLeft, headerRight } = homeHeaderActions(t, onPress);
   return (

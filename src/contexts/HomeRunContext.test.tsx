@@ -9,6 +9,16 @@ describe('home run record', () => {
     expect([record.firstTime('autoFlashlight'), record.firstTime('review')]).toEqual([false, false]);
   });
 
+  it('a Flash Alerts pass is held from its grant to its clearing, however often granted', () => {
+    const { flashAlertsPass } = createHomeRunRecord();
+    expect(flashAlertsPass.held()).toBe(false);
+    flashAlertsPass.grant();
+    flashAlertsPass.grant();
+    expect(flashAlertsPass.held()).toBe(true);
+    flashAlertsPass.clear();
+    expect(flashAlertsPass.held()).toBe(false);
+  });
+
   it('each record starts afresh', () => {
     createHomeRunRecord().firstTime('review');
     expect(createHomeRunRecord().firstTime('review')).toBe(true);

@@ -2,6 +2,8 @@
 // boundary, so a Retry, which draws home again, does not do it again; and
 // shared by the web's first frame of home and the stack's home, so whichever
 // shows first does it. Nothing here is drawn: the record changes no view.
+// It also carries the Flash Alerts tile's granted request to the screen it
+// opens, which asks for itself when opened any other way.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 /** Home's first-show steps that run once per start of the app. */
@@ -15,10 +17,13 @@ export type HomeRunRecord = {
    * many there have been (a run's number tells whether a newer one began).
    */
   serviceRule: { inputs: readonly unknown[] | null; runs: number };
+  /** Flash Alerts' opening, let through by home's permission request just granted. */
+  flashAlertsPass: { grant: () => void; held: () => boolean; clear: () => void };
 };
 
 export function createHomeRunRecord(): HomeRunRecord {
   const done = new Set<FirstShowStep>();
+  let passed = false;
   return {
     firstTime: (step) => {
       if (done.has(step)) return false;
@@ -26,6 +31,15 @@ export function createHomeRunRecord(): HomeRunRecord {
       return true;
     },
     serviceRule: { inputs: null, runs: 0 },
+    flashAlertsPass: {
+      grant: () => {
+        passed = true;
+      },
+      held: () => passed,
+      clear: () => {
+        passed = false;
+      },
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '../app/navigation';
+import { useHomeRunContext } from '../contexts/HomeRunContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { colors } from '../theme';
@@ -14,6 +15,7 @@ export function IndexScreen() {
   const t = useT();
   const navigation = useAppNavigation();
   const settings = usePersistContext();
+  const { flashAlertsPass } = useHomeRunContext();
   const permissions = usePermissionRequest();
   const { request } = permissions;
 
@@ -29,9 +31,11 @@ export function IndexScreen() {
 
   const openFlashAlerts = useCallback(() => {
     void request().then((granted) => {
-      if (granted) navigation.navigate('FlashAlerts');
+      if (!granted) return;
+      flashAlertsPass.grant();
+      navigation.navigate('FlashAlerts');
     });
-  }, [request, navigation]);
+  }, [request, navigation, flashAlertsPass]);
 
   return (
     <HomePage
