@@ -105,3 +105,36 @@ test('an address beyond home waits on the waiting screen for the stack, with no 
   await goBack(page);
   await expect(page.getByTestId('screen-Index')).toBeVisible();
 });
+
+// Home's controls, each drawn by the first frame and again by the stack's home.
+const HOME_CONTROLS = ['header-upgrade', 'header-settings', 'compass', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts'];
+
+/** Each control's box, to a tenth of a pixel. */
+function controlBoxes(page: Page) {
+  return Promise.all(
+    HOME_CONTROLS.map(async (control) => {
+      const box = await page.getByTestId(control).boundingBox();
+      return [control, box && Object.values(box).map((v) => Math.round(v * 10) / 10)] as const;
+    }),
+  );
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [412, 915],
+  [1280, 900],
+] as const) {
+  test(`at ${width} by ${height}, home's controls keep their boxes as the stack takes over from the first frame`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const release = await openFirstFrame(page);
+    for (const control of HOME_CONTROLS) await expect(page.getByTestId(control)).toBeVisible();
+    const onTheFrame = await controlBoxes(page);
+    expect(onTheFrame.every(([, box]) => box !== null)).toBe(true);
+
+    release();
+    await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
+    await expect.poll(() => controlBoxes(page)).toEqual(onTheFrame);
+  });
+}

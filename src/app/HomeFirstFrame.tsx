@@ -6,7 +6,7 @@
 // the stack's code; a press is handed on, to be opened from the real home once
 // it is there.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeRunContext } from '../contexts/HomeRunContext';
@@ -18,10 +18,7 @@ import { useFirstShowWork } from '../screens/home/useFirstShowWork';
 import { usePermissionRequest } from '../screens/home/usePermissionRequest';
 import { colors } from '../theme';
 import type { HomeTarget } from './routes';
-
-// The stack's header on the web: 64 high under the status bar's inset, the
-// actions at either end.
-const HEADER_HEIGHT = 64;
+import { getDefaultHeaderHeight } from './stackHeaderHeight';
 
 export type HomeFirstFrameProps = {
   onPress: (target: HomeTarget) => void;
@@ -41,6 +38,9 @@ export type HomeFirstFrameProps = {
 export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCompass = false }: HomeFirstFrameProps) {
   const t = useT();
   const { top } = useSafeAreaInsets();
+  const frameSize = useWindowDimensions();
+  // As the stack's header: its height under the status bar's inset, the actions at either end.
+  const headerHeight = getDefaultHeaderHeight(frameSize, false, top);
   const settings = usePersistContext();
   const { flashAlertsPass } = useHomeRunContext();
   const permissions = usePermissionRequest();
@@ -84,7 +84,7 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCom
   const { headerLeft, headerRight } = homeHeaderActions(t, onPress);
   return (
     <View style={styles.frame} onPointerDown={onTouchStart} testID="home-first-frame">
-      <View style={[styles.header, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
+      <View style={[styles.header, { height: headerHeight, paddingTop: top }]}>
         <View style={styles.start}>{headerLeft()}</View>
         <View style={[styles.end, styles.expand]}>{headerRight()}</View>
       </View>
