@@ -170,7 +170,7 @@ export function StackHost() {
         onBusy={setFrameBusy}
         onTouchStart={touchStart}
         onLeave={frameLeaves}
-        // A frame whose stack is late for good is no brief picture: its compass turns.
+        // Once a fetch has failed the frame may stay a while, so its compass turns.
         liveCompass={fetchFailed}
       />
     );

@@ -19,7 +19,8 @@ export function IndexScreen() {
   const permissions = usePermissionRequest();
   const { request } = permissions;
 
-  // Every stack drawn has its own header to fill, a stack drawn again after a Retry too.
+  // The header first: every stack drawn has its own to fill, one drawn again
+  // after a Retry too. Then the rest of the first show, once per start.
   useFirstShow(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: colors.background },
