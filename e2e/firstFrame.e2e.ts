@@ -3,13 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appTorchCommands, goBack, lampLit, type LumovaWindow } from './standIns';
+import { appTorchCommands, fromPanel, goBack, lampLit, type LumovaWindow } from './standIns';
 
 const QUIET = 'panel=0&adSdk=instant&adLoad=fail';
 
-// The review seam's stand-in comes with the stack's code.
 const reviewRequests = (page: Page) =>
   page.evaluate(() => (window as LumovaWindow).__lumova?.links?.reviewRequests.length ?? 0);
+const serviceStarts = (page: Page) =>
+  fromPanel(page, (l) => l.call.events().filter((e) => e.text.startsWith('startService')).length);
 
 /** Holds the stack's chunk until the returned function is called. */
 async function holdLaterChunk(page: Page): Promise<() => void> {
@@ -53,21 +54,26 @@ for (const [control, route] of [
   });
 }
 
-test("home's first-show work waits for the stack's home and runs once", async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('@settings_auto_flashlight', 'true'));
+test("home's first-show work runs from the first frame, and the stack's home does not run it again", async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('@settings_auto_flashlight', 'true');
+    localStorage.setItem('@settings_keep_background', 'true');
+  });
   const release = await openFirstFrame(page);
-  // The frame is only a picture of home: Automatic On and the review prompt wait.
-  await page.waitForTimeout(300);
-  expect(await lampLit(page)).toBe(false);
-  expect(await reviewRequests(page)).toBe(0);
+  // Automatic On, the service rule and the review prompt do not wait for the stack's code.
+  await expect.poll(() => lampLit(page)).toBe(true);
+  await expect.poll(() => serviceStarts(page)).toBe(1);
+  await expect.poll(() => reviewRequests(page)).toBe(1);
+  await expect(page.getByTestId('home-first-frame')).toBeVisible();
 
   release();
   await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
-  await expect.poll(() => lampLit(page)).toBe(true);
-  await expect.poll(() => reviewRequests(page)).toBe(1);
+  await expect(page.getByTestId('screen-Index')).toBeVisible();
   await page.waitForTimeout(500);
   expect((await appTorchCommands(page)).map((c) => c.command)).toEqual(['turnOnFlashlight']);
   expect(await reviewRequests(page)).toBe(1);
+  expect(await serviceStarts(page)).toBe(1);
+  expect(await fromPanel(page, (l) => l.permissions.requests.length)).toBe(1);
 });
 
 test('a refusal on the first frame shows its dialog, which the stack taking over leaves open', async ({ page }) => {
@@ -99,3 +105,36 @@ test('an address beyond home waits on the waiting screen for the stack, with no 
   await goBack(page);
   await expect(page.getByTestId('screen-Index')).toBeVisible();
 });
+
+// Home's controls, each drawn by the first frame and again by the stack's home.
+const HOME_CONTROLS = ['header-upgrade', 'header-settings', 'compass', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts'];
+
+/** Each control's box, to a tenth of a pixel. */
+function controlBoxes(page: Page) {
+  return Promise.all(
+    HOME_CONTROLS.map(async (control) => {
+      const box = await page.getByTestId(control).boundingBox();
+      return [control, box && Object.values(box).map((v) => Math.round(v * 10) / 10)] as const;
+    }),
+  );
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [412, 915],
+  [1280, 900],
+] as const) {
+  test(`at ${width} by ${height}, home's controls keep their boxes as the stack takes over from the first frame`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    const release = await openFirstFrame(page);
+    for (const control of HOME_CONTROLS) await expect(page.getByTestId(control)).toBeVisible();
+    const onTheFrame = await controlBoxes(page);
+    expect(onTheFrame.every(([, box]) => box !== null)).toBe(true);
+
+    release();
+    await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
+    await expect.poll(() => controlBoxes(page)).toEqual(onTheFrame);
+  });
+}

@@ -56,8 +56,7 @@ export { expect };
 /**
  * Opens the app at `query` (e.g. "?lang=ja") and waits until the home route
  * shows in the stack: past the web's first frame of home, which is drawn before
- * the stack's code is in and does none of home's first-show work (e2e/firstFrame.e2e.ts
- * drives that frame).
+ * the stack's code is in (e2e/firstFrame.e2e.ts drives that frame).
  */
 export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);

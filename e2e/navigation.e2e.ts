@@ -1,6 +1,7 @@
 // Every screen has an address: the browser's Back and Forward move between
 // screens as the header's back arrow does, and a reload or a shared link opens
 // the screen it names, through the start-up gate, over the ones beneath it.
+// No address gets round what home's Flash Alerts tile asks before it leads there.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
@@ -142,9 +143,9 @@ test.describe('an address opens its screen', () => {
     expect(await screenViews(page)).toEqual(['BlinkingText', 'Index']);
   });
 
+  // Flash Alerts asks first: see below.
   for (const [address, route] of [
     ['/flashlight', 'Flashlight'],
-    ['/flash-alerts', 'FlashAlerts'],
     ['/settings', 'Settings'],
     ['/upgrade', 'PurchasePro'],
     ['/feedback', 'Feedback'],
@@ -175,4 +176,81 @@ test.describe('an address opens its screen', () => {
     await expect(page.getByTestId('panel')).toHaveCount(0);
     expect(new URL(page.url()).search).toBe(`${QUIET_ADS}&panel=0`);
   });
+});
+
+test.describe('Flash Alerts reached without its tile asks as the tile does', () => {
+  // The tile's request at API 33, as the panel's stand-in logs it.
+  const TILE_ASKS = ['android.permission.READ_PHONE_STATE', 'android.permission.POST_NOTIFICATIONS'];
+  const REFUSED = '&perm.READ_PHONE_STATE=denied';
+
+  const requests = (page: Page) => fromPanel(page, (l) => l.permissions.requests.map((r) => r.permissions));
+  const answerPhone = (page: Page, result: 'granted' | 'denied') =>
+    fromPanel(page, (l, answer) => l.permissions.setAnswer('READ_PHONE_STATE', answer as 'granted' | 'denied'), result);
+
+  async function throughTheTile(page: Page): Promise<void> {
+    await page.getByTestId('tile-flash-alerts').click();
+    await expectShown(page, 'FlashAlerts', ['Index']);
+  }
+
+  /** Each way there, given whether the phone permission is refused by then; returns the requests the tile made before. */
+  const WAYS: readonly (readonly [string, (page: Page, refused: boolean) => Promise<number>])[] = [
+    [
+      'a link',
+      async (page, refused) => {
+        await page.goto(`/flash-alerts${QUIET_ADS}${refused ? REFUSED : ''}`);
+        return 0;
+      },
+    ],
+    [
+      'a reload',
+      async (page, refused) => {
+        // The address keeps the refusal for the reload; until then the panel grants it.
+        await openApp(page, `${QUIET_ADS}${refused ? REFUSED : ''}`);
+        await answerPhone(page, 'granted');
+        await throughTheTile(page);
+        await page.reload();
+        // The stand-ins start afresh with the page.
+        return 0;
+      },
+    ],
+    [
+      'Forward',
+      async (page, refused) => {
+        await openApp(page, QUIET_ADS);
+        await throughTheTile(page);
+        await page.goBack();
+        await expectShown(page, 'Index');
+        if (refused) await answerPhone(page, 'denied');
+        await page.goForward();
+        return 1;
+      },
+    ],
+  ];
+
+  for (const [way, reach] of WAYS) {
+    test(`${way}, granted: the tile's request, then the screen over home`, async ({ page }) => {
+      const before = await reach(page, false);
+      await expectShown(page, 'FlashAlerts', ['Index']);
+      await expect.poll(() => requests(page)).toEqual(Array.from({ length: before + 1 }, () => TILE_ASKS));
+      expect(path(page)).toBe('/flash-alerts');
+      await goBack(page);
+      await expectShown(page, 'Index');
+    });
+
+    test(`${way}, refused: the tile's request and its dialog, then home`, async ({ page }) => {
+      const before = await reach(page, true);
+      const dialog = page.getByTestId('permission-dialog');
+      await expect(dialog.getByTestId('permission-dialog-message')).toHaveText('Needs Phone Permission to use Flash Alerts', {
+        timeout: 20_000,
+      });
+      await expect(page.getByTestId('screen-FlashAlerts')).toHaveCount(0);
+      expect(await requests(page)).toEqual(Array.from({ length: before + 1 }, () => TILE_ASKS));
+
+      await page.getByTestId('permission-dialog-cancel').click();
+      await expectShown(page, 'Index');
+      await expect(page.getByTestId('screen-FlashAlerts')).toHaveCount(0);
+      await expect(dialog).toHaveCount(0);
+      await expect.poll(() => path(page)).toBe('/');
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // Screens as the app draws them: the dialog kit, the real settings holder over
-// jest's AsyncStorage, the screen-light holder, and a small stack whose routes
-// are the given screens and placeholders for the rest. Only the storage and the
-// native modules (mocked by each test file) stand in.
+// jest's AsyncStorage, the screen-light holder, home's run record, and a small
+// stack whose routes are the given screens and placeholders for the rest. Only
+// the storage and the native modules (mocked by each test file) stand in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
@@ -16,6 +16,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, RouteName } from '../../src/app/routes';
 import { BlinkingTextProvider } from '../../src/contexts/BlinkingTextContext';
+import { HomeRunProvider } from '../../src/contexts/HomeRunContext';
 import { PersistProvider, usePersistContext, type CallFlashConfig } from '../../src/contexts/PersistContext';
 import { StorageKey } from '../../src/storage';
 import { settle } from './timers';
@@ -110,15 +111,17 @@ export async function renderScreens({ screens, initialRoute = 'Index', stored = 
     <PaperProvider>
       <PersistProvider>
         <BlinkingTextProvider>
-          <WhenLoaded>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={initialRoute}>
-                {ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screens[name] ?? PLACEHOLDERS.get(name) ?? View} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </WhenLoaded>
+          <HomeRunProvider>
+            <WhenLoaded>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator initialRouteName={initialRoute}>
+                  {ROUTES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={screens[name] ?? PLACEHOLDERS.get(name) ?? View} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </WhenLoaded>
+          </HomeRunProvider>
         </BlinkingTextProvider>
       </PersistProvider>
     </PaperProvider>,

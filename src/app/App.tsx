@@ -13,7 +13,8 @@ export function App() {
       <SafeAreaProvider>
         <AppProvider>
           {/* Inside the holders, so a Retry draws the gate and the stack again
-              while the settings, the ad schedule and the started SDKs stay. */}
+              while the settings, the ad schedule, the started SDKs and what
+              home's first show has done stay. */}
           <ErrorBoundary name="the app" failureStyle={styles.failure}>
             <Routes />
           </ErrorBoundary>

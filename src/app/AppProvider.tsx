@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { AdProvider } from '../contexts/ads/AdContext';
 import { BlinkingTextProvider } from '../contexts/BlinkingTextContext';
+import { HomeRunProvider } from '../contexts/HomeRunContext';
 import { PersistProvider } from '../contexts/PersistContext';
 import { startAttributionSdk } from '../platform/attribution';
 import { attributionOptions } from '../platform/attributionOptions';
@@ -22,7 +23,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
     <PaperProvider theme={paperTheme}>
       <PersistProvider>
         <AdProvider>
-          <BlinkingTextProvider>{children}</BlinkingTextProvider>
+          <BlinkingTextProvider>
+            <HomeRunProvider>{children}</HomeRunProvider>
+          </BlinkingTextProvider>
         </AdProvider>
       </PersistProvider>
     </PaperProvider>

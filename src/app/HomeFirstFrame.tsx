@@ -1,22 +1,24 @@
 // Home as the web's start-up draws it before the stack's code is in: home's own
 // views (src/screens/home/HomePage.tsx) under a bar laid out as the stack's
-// header lays out home's, with the same two actions. It does none of home's
-// first-show work, which the real home screen does when it first shows; a
-// press is handed on, to be opened from the real home once it is there.
+// header lays out home's, with the same two actions. Home's first-show work
+// beyond the header runs from here when this frame shows first, once for the
+// app's run (the stack's home then finds it done), so none of it waits for
+// the stack's code; a press is handed on, to be opened from the real home once
+// it is there.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHomeRunContext } from '../contexts/HomeRunContext';
+import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { homeHeaderActions } from '../screens/home/homeHeader';
 import { HomePage } from '../screens/home/HomePage';
+import { useFirstShowWork } from '../screens/home/useFirstShowWork';
 import { usePermissionRequest } from '../screens/home/usePermissionRequest';
 import { colors } from '../theme';
 import type { HomeTarget } from './routes';
-
-// The stack's header on the web: 64 high under the status bar's inset, the
-// actions at either end.
-const HEADER_HEIGHT = 64;
+import { getDefaultHeaderHeight } from './stackHeaderHeight';
 
 export type HomeFirstFrameProps = {
   onPress: (target: HomeTarget) => void;
@@ -29,16 +31,33 @@ export type HomeFirstFrameProps = {
   onTouchStart?: () => void;
   /** Called as the frame is taken away, while its views are still on the page. */
   onLeave?: () => void;
+  /** Whether the compass follows the sensor; a frame soon replaced leaves it still. */
+  liveCompass?: boolean;
 };
 
-export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave }: HomeFirstFrameProps) {
+export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCompass = false }: HomeFirstFrameProps) {
   const t = useT();
   const { top } = useSafeAreaInsets();
+  const frameSize = useWindowDimensions();
+  // As the stack's header: its height under the status bar's inset, the actions at either end.
+  const headerHeight = getDefaultHeaderHeight(frameSize, false, top);
+  const settings = usePersistContext();
+  const { flashAlertsPass } = useHomeRunContext();
   const permissions = usePermissionRequest();
   const { request, dialogShown } = permissions;
   // Requests on their way: their answers are this frame's to show.
   const [asking, setAsking] = useState(0);
   const busy = asking > 0 || dialogShown;
+
+  // The service rule's request is the frame's too: a refusal shows its dialog here.
+  const askForRule = useCallback(() => {
+    setAsking((n) => n + 1);
+    return request().then((granted) => {
+      setAsking((n) => n - 1);
+      return granted;
+    });
+  }, [request]);
+  useFirstShowWork(settings, t, askForRule);
 
   // Told before the page is drawn, so no frame lies between the answer and the dialog.
   useLayoutEffect(() => {
@@ -54,15 +73,18 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave }: HomeF
   const openFlashAlerts = useCallback(() => {
     setAsking((n) => n + 1);
     void request().then((granted) => {
-      if (granted) onPress('FlashAlerts');
+      if (granted) {
+        flashAlertsPass.grant();
+        onPress('FlashAlerts');
+      }
       setAsking((n) => n - 1);
     });
-  }, [request, onPress]);
+  }, [request, onPress, flashAlertsPass]);
 
   const { headerLeft, headerRight } = homeHeaderActions(t, onPress);
   return (
     <View style={styles.frame} onPointerDown={onTouchStart} testID="home-first-frame">
-      <View style={[styles.header, { height: HEADER_HEIGHT + top, paddingTop: top }]}>
+      <View style={[styles.header, { height: headerHeight, paddingTop: top }]}>
         <View style={styles.start}>{headerLeft()}</View>
         <View style={[styles.end, styles.expand]}>{headerRight()}</View>
       </View>
@@ -72,7 +94,7 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave }: HomeF
           onScreenLight={() => onPress('BlinkingText')}
           onFlashAlerts={openFlashAlerts}
           permissions={permissions}
-          liveCompass={false}
+          liveCompass={liveCompass}
         />
       </View>
     </View>

@@ -6,14 +6,16 @@
 // The frame stays while the user is busy with it (a finger down, a permission
 // request on its way, its dialog open), so nothing begun on it is lost.
 // An address other than home waits on the waiting screen for the stack. A fetch
-// that fails leaves home's first frame; a press then shows the failure and a
-// Retry, which fetches again.
+// that fails is tried again on its own (fetchAgain.web.ts) while home's first
+// frame stays, with its compass turning, and home's first-show work does not
+// wait for it; a press meanwhile shows the failure and a Retry, which tries at once.
 import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LoadFailed } from '../components/ErrorBoundary/LoadFailed';
 import { colors } from '../theme';
 import type { AppStackProps } from './AppStack';
+import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
 import { routeForPath } from './linkingPaths';
 import { laterChunkIfLoaded, loadLaterChunk, whenLaterChunkArrives, type LaterChunk } from './loadLaterChunk.web';
@@ -57,7 +59,7 @@ export function StackHost() {
   const [AppStack, setAppStack] = useState<ComponentType<AppStackProps> | null>(null);
   const showStack = (chunk: LaterChunk) => setAppStack(() => chunk.LATER_CODE.AppStack());
   const [fetchFailed, setFetchFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const retries = useRef<Retries | null>(null);
   const [pendingPress, setPendingPress] = useState<HomeTarget | null>(null);
   const [frameBusy, setFrameBusy] = useState(false);
   const [touching, setTouching] = useState(false);
@@ -69,6 +71,7 @@ export function StackHost() {
   useEffect(() => {
     let live = true;
     const stopWaiting = whenLaterChunkArrives((chunk) => {
+      retries.current?.stop();
       setFetchFailed(false);
       if (urgent.current) {
         showStack(chunk);
@@ -88,16 +91,19 @@ export function StackHost() {
   }, []);
 
   useEffect(() => {
-    let live = true;
-    const fetch = firstFetch ?? fetchLaterChunk();
+    const first = firstFetch ?? fetchLaterChunk();
     firstFetch = null;
-    fetch.catch(() => {
-      if (live && !laterChunkIfLoaded()) setFetchFailed(true);
+    const tries = keepTrying({
+      first,
+      attempt: fetchLaterChunk,
+      onFailure: () => {
+        if (!laterChunkIfLoaded()) setFetchFailed(true);
+      },
+      page: pageSignals(),
     });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+    retries.current = tries;
+    return tries.stop;
+  }, []);
 
   // What the user left on the first frame (a keyboard user's focus, the
   // scrolled tiles of a short screen) stays so on the stack's home.
@@ -149,7 +155,7 @@ export function StackHost() {
   const retry = useCallback(() => {
     urgent.current = true;
     setFetchFailed(false);
-    setAttempt((n) => n + 1);
+    retries.current?.now();
   }, []);
 
   if (AppStack && !frameBusy && !touching) return <AppStack pendingPress={pendingPress} />;
@@ -158,7 +164,16 @@ export function StackHost() {
     return <LoadFailed onRetry={retry} style={styles.failure} />;
   }
   if (atHome) {
-    return <HomeFirstFrame onPress={press} onBusy={setFrameBusy} onTouchStart={touchStart} onLeave={frameLeaves} />;
+    return (
+      <HomeFirstFrame
+        onPress={press}
+        onBusy={setFrameBusy}
+        onTouchStart={touchStart}
+        onLeave={frameLeaves}
+        // Once a fetch has failed the frame may stay a while, so its compass turns.
+        liveCompass={fetchFailed}
+      />
+    );
   }
   return <SplashScreen />;
 }

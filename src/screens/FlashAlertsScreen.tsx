@@ -1,14 +1,31 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CallAlertsNotice, Card, TorchNotice } from '../components';
+import { Button, CallAlertsNotice, Card, NoPermissionDialog, TorchNotice } from '../components';
 import { usePersistContext, type CallFlashConfig } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { colors } from '../theme';
+import { useFlashAlertsOpening } from './flashAlerts/useFlashAlertsOpening';
 import { logFailure } from './home/logFailure';
 
 export function FlashAlertsScreen() {
+  const { opening, permissions } = useFlashAlertsOpening();
+  if (opening === 'open') return <FlashAlertsSettings />;
+  return (
+    <View style={styles.page} testID="flash-alerts-asking">
+      {permissions.refused !== null && (
+        <NoPermissionDialog
+          visible={permissions.dialogShown}
+          permission={permissions.refused}
+          onDismiss={permissions.dismiss}
+        />
+      )}
+    </View>
+  );
+}
+
+function FlashAlertsSettings() {
   const t = useT();
   const { callFlashConfig, updateCallFlashConfig } = usePersistContext();
   // Copies taken once: while open this screen is the record's only writer.

@@ -2,16 +2,34 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { androidApiLevel, requestPermissions } from '../../platform/permissions';
 import { StorageKey } from '../../storage';
 import { FlashAlertsScreen } from '../FlashAlertsScreen';
+import { POST_NOTIFICATIONS as NOTIFY, READ_PHONE_STATE as PHONE } from '../home/permissionRequest';
 
 jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
+jest.mock('../../platform/permissions', () => ({
+  androidApiLevel: jest.fn(),
+  requestPermissions: jest.fn(),
+}));
+jest.mock('../../platform/linking', () => ({
+  openLink: jest.fn(() => Promise.resolve()),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
 
 const native = jest.mocked(FlashlightNativeModule);
 const stored = { enabled: false, blinkOnInterval: 800, blinkOffInterval: 300 };
 
-const open = () =>
-  renderScreens({ screens: { FlashAlerts: FlashAlertsScreen }, initialRoute: 'FlashAlerts', stored: { callFlashConfig: stored } });
+/** Opens the screen as an address does, with no press on home's tile before it. */
+async function open() {
+  const view = await renderScreens({
+    screens: { FlashAlerts: FlashAlertsScreen },
+    initialRoute: 'FlashAlerts',
+    stored: { callFlashConfig: stored },
+  });
+  await settle();
+  return view;
+}
 
 const sentConfigs = () => writesTo(StorageKey.CALL_FLASH_CONFIG);
 const blinkConfigs = () => native.setCallBlinkConfig.mock.calls;
@@ -20,6 +38,45 @@ withFakeTimers();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.mocked(androidApiLevel).mockReturnValue(33);
+  jest.mocked(requestPermissions).mockResolvedValue({ [PHONE]: 'granted', [NOTIFY]: 'granted' });
+});
+
+describe('opened without the tile', () => {
+  it('asks as the tile does, and shows the screen once granted', async () => {
+    await open();
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(requestPermissions).toHaveBeenCalledWith([PHONE, NOTIFY]);
+    expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Cancel', 'permission-dialog-cancel'],
+    ['OK', 'permission-dialog-ok'],
+  ])('refused: the tile\'s dialog over no settings, then home after %s', async (_button, button) => {
+    jest.mocked(requestPermissions).mockResolvedValue({ [PHONE]: 'denied', [NOTIFY]: 'granted' });
+    await open();
+    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent('Needs Phone Permission to use Flash Alerts');
+    expect(screen.queryByTestId('screen-FlashAlerts')).toBeNull();
+    expect(screen.queryByTestId('screen-Index')).toBeNull();
+    // Nothing of the screen ran: no record was sent.
+    expect(writesTo(StorageKey.CALL_FLASH_CONFIG)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(screen.getByTestId('screen-Index')).toBeOnTheScreen();
+    expect(screen.queryByTestId('flash-alerts-asking')).toBeNull();
+  });
+
+  it('a request that fails leads home with no dialog', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(requestPermissions).mockRejectedValue(new Error('activity gone'));
+    await open();
+    expect(error).toHaveBeenCalledWith('permission request failed', expect.any(Error));
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+    expect(screen.getByTestId('screen-Index')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-FlashAlerts')).toBeNull();
+  });
 });
 
 describe('FlashAlertsScreen', () => {

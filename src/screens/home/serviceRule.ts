@@ -20,3 +20,18 @@ export function readServiceFlag(): boolean {
     return false;
   }
 }
+
+export type ServiceRuleRuns = { inputs: readonly unknown[] | null; runs: number };
+
+/**
+ * Begins a run for `inputs` and gives its number; null when the last run
+ * decided from the very same inputs (compared as React compares a hook's
+ * dependencies), as when home is drawn again with the settings it had.
+ */
+export function beginRun(record: ServiceRuleRuns, inputs: readonly unknown[]): number | null {
+  const last = record.inputs;
+  if (last && last.length === inputs.length && last.every((value, i) => Object.is(value, inputs[i]))) return null;
+  record.inputs = inputs;
+  record.runs += 1;
+  return record.runs;
+}

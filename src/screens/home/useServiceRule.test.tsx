@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { HomeRunProvider } from '../../contexts/HomeRunContext';
 import { DEFAULT_CALL_FLASH_CONFIG, type CallFlashConfig } from '../../contexts/PersistContext';
 import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
@@ -43,6 +44,7 @@ describe('service rule runs that overlap', () => {
     const { request, answer } = openRequests();
     const { rerender } = renderHook((props: Props) => useServiceRule(props.keepBackground, props.config, t, request), {
       initialProps: stayOn,
+      wrapper: HomeRunProvider,
     });
     for (const index of before) await answer(index);
     rerender(next);

@@ -2,15 +2,19 @@ import { useEffect } from 'react';
 
 import { Config } from '../../app/config';
 import type { CallFlashConfig } from '../../contexts/PersistContext';
+import { useHomeRunContext } from '../../contexts/HomeRunContext';
 import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { logFailure } from './logFailure';
-import { readServiceFlag, serviceAction } from './serviceRule';
+import { beginRun, readServiceFlag, serviceAction } from './serviceRule';
 
 /**
  * Starts or stops the background service. Runs again on every replaced
- * call-flash record, even one with equal values, and on a language change,
- * so the notification's stop label follows it.
+ * call-flash record, even one with equal values, and on a language change
+ * that changes the notification's stop label. Home drawn again with the
+ * settings the last run had (after a Retry, or the stack's home after the
+ * web's first frame) runs nothing: the run is kept for the app's run, not for
+ * one drawing of home.
  */
 export function useServiceRule(
   keepBackground: boolean,
@@ -18,7 +22,11 @@ export function useServiceRule(
   t: Translate,
   requestPermissions: () => Promise<boolean>,
 ): void {
+  const { serviceRule } = useHomeRunContext();
   useEffect(() => {
+    const stopLabel = t('stop_service');
+    const run = beginRun(serviceRule, [keepBackground, callFlashConfig, stopLabel]);
+    if (run === null) return;
     console.log('keepBackground:', keepBackground, 'enabled:', callFlashConfig.enabled);
     const action = serviceAction({
       keepBackground,
@@ -32,17 +40,12 @@ export function useServiceRule(
     }
     console.log('shouldStartService');
     // A later run decides from newer settings: an answer that arrives after it
-    // must not start a service that run has stopped.
-    let current = true;
+    // began must not start a service that run has stopped. The home that asked
+    // going away is no reason to drop the start: its settings still hold.
     void requestPermissions().then((granted) => {
-      if (!granted || !current) return;
+      if (!granted || serviceRule.runs !== run) return;
       console.log('startService');
-      FlashlightNativeModule.startService(Config.APP_NAME, t('stop_service')).catch(
-        logFailure('startService'),
-      );
+      FlashlightNativeModule.startService(Config.APP_NAME, stopLabel).catch(logFailure('startService'));
     });
-    return () => {
-      current = false;
-    };
-  }, [keepBackground, callFlashConfig, t, requestPermissions]);
+  }, [keepBackground, callFlashConfig, t, requestPermissions, serviceRule]);
 }

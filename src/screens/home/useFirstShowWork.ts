@@ -1,0 +1,33 @@
+// Home's first-show work beyond its header, in this order: the torch if
+// Automatic On is set, the service rule, the review prompt. Once per start of
+// the app, from whichever home shows first: on the web that is the first frame
+// when the stack's code is late or fails to arrive, so none of it waits for
+// that code. The service rule runs again on later setting changes.
+import type { PersistContextValue } from '../../contexts/PersistContext';
+import type { Translate } from '../../i18n';
+import { FlashlightNativeModule } from '../../native/flashlight';
+import { isReviewAvailable, requestReview } from '../../platform/review';
+import { logFailure } from './logFailure';
+import { useOncePerStart } from './useFirstShow';
+import { useServiceRule } from './useServiceRule';
+
+export type FirstShowSettings = Pick<PersistContextValue, 'autoFlashlight' | 'keepBackground' | 'callFlashConfig'>;
+
+export function useFirstShowWork(
+  { autoFlashlight, keepBackground, callFlashConfig }: FirstShowSettings,
+  t: Translate,
+  requestPermissions: () => Promise<boolean>,
+): void {
+  useOncePerStart('autoFlashlight', () => {
+    if (autoFlashlight) FlashlightNativeModule.turnOnFlashlight().catch(logFailure('turnOnFlashlight'));
+  });
+
+  useServiceRule(keepBackground, callFlashConfig, t, requestPermissions);
+
+  useOncePerStart('review', () => {
+    // Whether the prompt really shows is the platform's call; the outcome is not read.
+    isReviewAvailable()
+      .then((available) => (available ? requestReview() : undefined))
+      .catch(logFailure('in-app review'));
+  });
+}
