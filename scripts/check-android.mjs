@@ -1,4 +1,6 @@
-// Generates the Android project as `expo prebuild` does, in a temporary copy of
+// Runs React Native's codegen over the native interfaces and checks that
+// autolinking finds the torch module's library as its guide packages it. Then
+// generates the Android project as `expo prebuild` does, in a temporary copy of
 // the project (never in the repository), and checks what comes out: the name
 // the host starts, the permissions and the torch service, the AdMob app id,
 // portrait only, Firebase when a services file is given, a development build
@@ -21,6 +23,8 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checkNativeInterfaces } from './android/codegen.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(readFileSync(join(root, 'src/app/app.json'), 'utf8'));
@@ -251,6 +255,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 try {
   const project = copyProject(work);
+
+  checkNativeInterfaces(project, check);
 
   let run = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
   check('development: prebuilds with test units and nothing else set', run.status === 0, run.output.slice(-2000));
