@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     './plugins/withFlashlightService.ts',
     // Firebase from GOOGLE_SERVICES_JSON, and a release refused while a value is missing.
     ['./plugins/withAndroidBuildValues.ts', { admobAppId: androidAppId }],
+    // The release variant: signed with the upload key, and checked again by Gradle before it builds.
+    './plugins/withReleaseBuild.ts',
   ],
 };
 
