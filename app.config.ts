@@ -4,6 +4,7 @@
 // project are in plugins/ (Expo loads each by its path).
 import type { ExpoConfig } from 'expo/config';
 
+import { APP_PERMISSIONS, REMOVED_PERMISSIONS } from './plugins/permissions';
 import manifest from './src/app/app.json';
 
 const adsSection = manifest['react-native-google-mobile-ads'];
@@ -19,21 +20,10 @@ const config: ExpoConfig = {
   backgroundColor: '#0A132E',
   android: {
     package: 'app.lumova',
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.READ_PHONE_STATE',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.FOREGROUND_SERVICE',
-      // The torch service's type (see plugins/flashlightService.ts).
-      'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
-    ],
-    // Asked for by Expo's template and modules, used by nothing here.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.WRITE_SETTINGS',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
+    // What uses each, and why the others go: plugins/permissions.js (the checks read it too).
+    permissions: APP_PERMISSIONS.map((p) => p.name),
+    // Written as tools:node="remove", so a library's manifest cannot bring them back.
+    blockedPermissions: REMOVED_PERMISSIONS.map((p) => p.name),
   },
   web: {
     bundler: 'metro',

@@ -12,10 +12,12 @@
 // temporary folders on every exit.
 import { randomUUID } from 'node:crypto';
 import { existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkNativeInterfaces } from './android/codegen.mjs';
+import { libraryManifests } from './android/manifests.mjs';
 import { cleanEnv, copyProject, createChecks, expo, filesUnder, prebuild, readGenerated as read, root, tags } from './android/project.mjs';
 import {
   checkAndroidBundle,
@@ -33,31 +35,13 @@ const DEFAULT_ADMOB_APP_ID = manifest['react-native-google-mobile-ads'].android_
 const PACKAGE_PATH = 'app/lumova';
 const TORCH_SERVICE = 'app.lumova.flashlight.FlashlightService';
 
-const ASKED = [
-  'android.permission.CAMERA',
-  'android.permission.READ_PHONE_STATE',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
-];
-// Asked for by Expo's template or modules and used by nothing in the app.
-const NOT_ASKED = [
-  'android.permission.RECORD_AUDIO',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.WRITE_SETTINGS',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-];
+const require = createRequire(import.meta.url);
+const { APP_PERMISSIONS, mergedPermissions, unusedPermissions } = require('../plugins/permissions.js');
+const APPLICATION_ID = 'app.lumova';
+// Named on their own: each once reached the merged manifest.
+const NEVER_ASKED = ['android.permission.CAMERA', 'android.permission.ACTIVITY_RECOGNITION'];
 
 const { check, failed, count } = createChecks();
-
-/** Permissions the merged manifest will ask for: declared, and not marked for removal. */
-function askedPermissions(xml) {
-  return new Set(
-    tags(xml, 'uses-permission')
-      .filter((a) => a['tools:node'] !== 'remove')
-      .map((a) => a['android:name']),
-  );
-}
 
 // Android 14 refuses a typed foreground service without the matching permission.
 const TYPE_PERMISSION = {
@@ -69,7 +53,7 @@ const TYPE_PERMISSION = {
   dataSync: 'FOREGROUND_SERVICE_DATA_SYNC',
 };
 
-function checkGenerated(project, label, { admobAppId }) {
+function checkGenerated(project, label, { admobAppId, libraries }) {
   const activity = read(project, `app/src/main/java/${PACKAGE_PATH}/MainActivity.kt`);
   const started = activity.match(/getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/)?.[1];
   check(
@@ -79,19 +63,21 @@ function checkGenerated(project, label, { admobAppId }) {
   );
 
   const xml = read(project, 'app/src/main/AndroidManifest.xml');
-  const asked = askedPermissions(xml);
-  const absent = ASKED.filter((p) => !asked.has(p));
+  const asked = new Set(mergedPermissions(xml, libraries.manifests.map((m) => m.xml), APPLICATION_ID));
+  const absent = APP_PERMISSIONS.map((p) => p.name).filter((p) => !asked.has(p));
   check(
-    `${label}: asks for camera, phone state, notifications, foreground service and its special-use type`,
+    `${label}: the merged manifest asks for phone state, notifications, foreground service and its special-use type`,
     absent.length === 0,
     `missing ${absent.join(', ')}`,
   );
-  const extra = NOT_ASKED.filter((p) => asked.has(p));
+  const unused = unusedPermissions([...asked], APPLICATION_ID);
   check(
-    `${label}: asks for nothing it does not use (microphone, overlay, system settings, media playback)`,
-    extra.length === 0,
-    `also asks for ${extra.join(', ')}`,
+    `${label}: the merged manifest (the app's and ${libraries.manifests.length} library manifests) asks for nothing the app does not use`,
+    unused.length === 0,
+    `also asks for ${unused.join(', ')} (plugins/permissions.js)`,
   );
+  const never = NEVER_ASKED.filter((p) => asked.has(p));
+  check(`${label}: neither the camera nor activity recognition is asked for`, never.length === 0, `asks for ${never.join(', ')}`);
 
   const serviceEntry = new RegExp(`<service\\b[^>]*android:name="${TORCH_SERVICE.replaceAll('.', '\\.')}"[\\s\\S]*?</service>`);
   const service = xml.match(serviceEntry)?.[0] ?? '';
@@ -181,13 +167,20 @@ try {
 
   checkNativeInterfaces(project, check);
 
+  const libraries = libraryManifests(project);
+  console.log(
+    `# ${libraries.manifests.length} library manifests read; Maven libraries (ad SDK, Firebase, AppsFlyer, consent) ` +
+      "only in Gradle's merged manifest, which the release variant's own check reads",
+  );
+  check('library manifests: every autolinked module has one', libraries.unread.length === 0, `none for ${libraries.unread.join(', ')}`);
+
   let ran = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
   check('development: prebuilds with test units and nothing else set', ran.status === 0, ran.output.slice(-2000));
   check(
     'development: one line says analytics is off',
     ran.output.split('\n').filter((line) => line.startsWith('Analytics is off')).length === 1,
   );
-  checkGenerated(project, 'development', { admobAppId: DEFAULT_ADMOB_APP_ID });
+  checkGenerated(project, 'development', { admobAppId: DEFAULT_ADMOB_APP_ID, libraries });
   checkFirebase(project, 'development', null);
 
   const release = releaseInputs(work);
@@ -210,7 +203,7 @@ try {
 
   ran = prebuild(project, release.env);
   check('release: prebuilds with every value given', ran.status === 0, ran.output.slice(-2000));
-  checkGenerated(project, 'release', { admobAppId: release.env.ADMOB_ANDROID_APP_ID });
+  checkGenerated(project, 'release', { admobAppId: release.env.ADMOB_ANDROID_APP_ID, libraries });
   checkFirebase(project, 'release', release.services);
   checkReleaseGradle(check, project, 'release', secrets);
   check('release: no secret shows in the output', secrets.every((secret) => !ran.output.includes(secret)));
