@@ -7,6 +7,9 @@ import type { ExpoConfig } from 'expo/config';
 import { APP_PERMISSIONS, REMOVED_PERMISSIONS } from './plugins/permissions';
 import manifest from './src/app/app.json';
 
+const ANDROID_ART = './src/assets/android';
+const BACKGROUND = '#0A132E';
+
 const adsSection = manifest['react-native-google-mobile-ads'];
 const androidAppId = process.env.ADMOB_ANDROID_APP_ID?.trim() || adsSection.android_app_id;
 
@@ -17,9 +20,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#0A132E',
+  backgroundColor: BACKGROUND,
   android: {
     package: 'app.lumova',
+    // Rendered from art/ by `npm run assets`. The legacy square serves launchers before Android 8.
+    icon: `${ANDROID_ART}/icon.png`,
+    adaptiveIcon: {
+      foregroundImage: `${ANDROID_ART}/adaptive-foreground.png`,
+      backgroundImage: `${ANDROID_ART}/adaptive-background.png`,
+      // Android 13's themed icons.
+      monochromeImage: `${ANDROID_ART}/adaptive-monochrome.png`,
+    },
     // What uses each, and why the others go: plugins/permissions.js (the checks read it too).
     permissions: APP_PERMISSIONS.map((p) => p.name),
     // Written as tools:node="remove", so a library's manifest cannot bring them back.
@@ -29,7 +40,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: manifest.displayName,
-    backgroundColor: '#0A132E',
+    backgroundColor: BACKGROUND,
   },
   plugins: [
     // The siren only plays on the torch screen: no recording, no playback service.
@@ -42,6 +53,7 @@ const config: ExpoConfig = {
     // The host starts the root under the name the entry registers it by.
     ['./plugins/withMainComponentName.ts', manifest.name],
     './plugins/withFlashlightService.ts',
+    ['./plugins/withSplashScreen.ts', { backgroundColor: BACKGROUND, logoDir: ANDROID_ART }],
     // Firebase from GOOGLE_SERVICES_JSON, and a release refused while a value is missing.
     ['./plugins/withAndroidBuildValues.ts', { admobAppId: androidAppId }],
     // The release variant: signed with the upload key, and checked again by Gradle before it builds.

@@ -7,7 +7,7 @@
 // without one, the release signing, and a release refused, with the list, at
 // each step that reads a missing, test or placeholder value: the generation,
 // Gradle's release variant (its check run as Gradle runs it) and the Android JS
-// bundle. Then it exports the web build, with no MODE and a marker as the
+// bundle; the launcher icon and splash from art/. Then it exports the web build, with no MODE and a marker as the
 // attribution key, and finds no trace of it. Runs offline; removes its
 // temporary folders on every exit.
 import { randomUUID } from 'node:crypto';
@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkNativeInterfaces } from './android/codegen.mjs';
+import { checkIcons, checkRenderedArt, checkSplash } from './android/icons.mjs';
 import { libraryManifests } from './android/manifests.mjs';
 import { cleanEnv, copyProject, createChecks, expo, filesUnder, prebuild, readGenerated as read, root, tags } from './android/project.mjs';
 import {
@@ -167,6 +168,8 @@ try {
 
   checkNativeInterfaces(project, check);
 
+  checkRenderedArt(check, project);
+
   const libraries = libraryManifests(project);
   console.log(
     `# ${libraries.manifests.length} library manifests read; Maven libraries (ad SDK, Firebase, AppsFlyer, consent) ` +
@@ -182,6 +185,8 @@ try {
   );
   checkGenerated(project, 'development', { admobAppId: DEFAULT_ADMOB_APP_ID, libraries });
   checkFirebase(project, 'development', null);
+  checkIcons(check, project, work, 'development');
+  checkSplash(check, project, work, 'development');
 
   const release = releaseInputs(work);
   const secrets = [release.devKey, release.keystorePassword];
