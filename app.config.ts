@@ -49,7 +49,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-asset',
     'expo-font',
-    ['react-native-google-mobile-ads', { androidAppId }],
+    // The SDK's own measurement waits for its start, which waits for consent.
+    ['react-native-google-mobile-ads', { androidAppId, delayAppMeasurementInit: true }],
     // The host starts the root under the name the entry registers it by.
     ['./plugins/withMainComponentName.ts', manifest.name],
     './plugins/withFlashlightService.ts',

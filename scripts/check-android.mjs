@@ -102,6 +102,11 @@ function checkGenerated(project, label, { admobAppId, libraries }) {
   )?.['android:value'];
   check(`${label}: the AdMob app id is ${admobAppId}`, adsId === admobAppId, `found ${adsId}`);
 
+  const delayed = tags(xml, 'meta-data').find(
+    (a) => a['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+  )?.['android:value'];
+  check(`${label}: the ad SDK's measurement waits for its start, which waits for consent`, delayed === 'true', `found ${delayed}`);
+
   const main = tags(xml, 'activity').find((a) => a['android:name'] === '.MainActivity');
   check(`${label}: portrait only`, main?.['android:screenOrientation'] === 'portrait', JSON.stringify(main));
 }
@@ -176,6 +181,18 @@ try {
       "only in Gradle's merged manifest, which the release variant's own check reads",
   );
   check('library manifests: every autolinked module has one', libraries.unread.length === 0, `none for ${libraries.unread.join(', ')}`);
+
+  // What Firebase's Gradle build reads into the manifest: no collection, every storage denied, until consent.
+  const firebaseJson = JSON.parse(readFileSync(join(project, 'firebase.json'), 'utf8'))['react-native'] ?? {};
+  const OFF_UNTIL_CONSENT = [
+    'analytics_auto_collection_enabled',
+    'analytics_default_allow_analytics_storage',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+  ];
+  const on = OFF_UNTIL_CONSENT.filter((key) => firebaseJson[key] !== false);
+  check('consent: firebase.json starts analytics with collection off and every storage denied', on.length === 0, `not false: ${on.join(', ')}`);
 
   let ran = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
   check('development: prebuilds with test units and nothing else set', ran.status === 0, ran.output.slice(-2000));
