@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     ['./plugins/withMainComponentName.ts', manifest.name],
     './plugins/withFlashlightService.ts',
     ['./plugins/withSplashScreen.ts', { backgroundColor: BACKGROUND, logoDir: ANDROID_ART }],
+    ['./plugins/withNotificationIcon.ts', { iconDir: ANDROID_ART }],
     // Firebase from GOOGLE_SERVICES_JSON, and a release refused while a value is missing.
     ['./plugins/withAndroidBuildValues.ts', { admobAppId: androidAppId }],
     // The release variant: signed with the upload key, and checked again by Gradle before it builds.

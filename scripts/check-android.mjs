@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkNativeInterfaces } from './android/codegen.mjs';
-import { checkIcons, checkRenderedArt, checkSplash } from './android/icons.mjs';
+import { checkIcons, checkNotificationIcon, checkRenderedArt, checkSplash } from './android/icons.mjs';
 import { libraryManifests } from './android/manifests.mjs';
 import { cleanEnv, copyProject, createChecks, expo, filesUnder, prebuild, readGenerated as read, root, tags } from './android/project.mjs';
 import {
@@ -204,6 +204,7 @@ try {
   checkFirebase(project, 'development', null);
   checkIcons(check, project, work, 'development');
   checkSplash(check, project, work, 'development');
+  checkNotificationIcon(check, project, 'development');
 
   const release = releaseInputs(work);
   const secrets = [release.devKey, release.keystorePassword];

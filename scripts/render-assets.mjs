@@ -2,8 +2,9 @@
 // The SVG's own width/height is the 1x size in points; React Native picks the density variant.
 // The web app's icons, art/icons/*.svg, go to public/icons/ at the pixel sizes a
 // manifest and a home screen ask for. The Android launcher icon (its adaptive
-// layers and the legacy square) and the splash picture, art/android/*.svg, go to
-// src/assets/android/, where app.config.ts and plugins/withSplashScreen.ts take them.
+// layers and the legacy square), the splash picture and the service's notification
+// icon, art/android/*.svg, go to src/assets/android/, where app.config.ts and the
+// plugins take them.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -28,7 +29,7 @@ const ICONS = [
 const androidDir = join(root, 'art', 'android');
 const androidOutDir = join(root, 'src', 'assets', 'android');
 // Expo cuts each density's launcher files from one large square per layer; the
-// splash picture is drawn at each density Android picks from.
+// splash picture and the notification icon are drawn at each density Android picks from.
 const ANDROID = [
   { source: join(iconDir, 'icon.svg'), name: 'icon', sizes: [1024] },
   { source: join(androidDir, 'icon-foreground.svg'), name: 'adaptive-foreground', sizes: [1024] },
@@ -37,6 +38,7 @@ const ANDROID = [
 ];
 const SPLASH_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const SPLASH_DP = 160;
+const NOTIFICATION_DP = 24;
 
 function listSvgs(dir) {
   return readdirSync(dir, { withFileTypes: true })
@@ -265,11 +267,10 @@ let androidTotal = 0;
 mkdirSync(androidOutDir, { recursive: true });
 const androidSquares = [
   ...ANDROID.map(({ source, name, sizes }) => ({ source, target: `${name}.png`, size: sizes[0] })),
-  ...Object.entries(SPLASH_DENSITIES).map(([density, scale]) => ({
-    source: join(androidDir, 'splash-logo.svg'),
-    target: `splash-logo-${density}.png`,
-    size: SPLASH_DP * scale,
-  })),
+  ...Object.entries(SPLASH_DENSITIES).flatMap(([density, scale]) => [
+    { source: join(androidDir, 'splash-logo.svg'), target: `splash-logo-${density}.png`, size: SPLASH_DP * scale },
+    { source: join(androidDir, 'notification-icon.svg'), target: `notification-icon-${density}.png`, size: NOTIFICATION_DP * scale },
+  ]),
 ];
 for (const { source, target, size } of androidSquares) {
   const { png, width, height } = render(readFileSync(source, 'utf8'), 1, { mode: 'width', value: size });

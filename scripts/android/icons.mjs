@@ -17,7 +17,7 @@ const RENDERED = [
   'adaptive-foreground.png',
   'adaptive-background.png',
   'adaptive-monochrome.png',
-  ...Object.keys(DENSITIES).map((d) => `splash-logo-${d}.png`),
+  ...Object.keys(DENSITIES).flatMap((d) => [`splash-logo-${d}.png`, `notification-icon-${d}.png`]),
 ];
 
 const bytes = (path) => (existsSync(path) ? readFileSync(path) : null);
@@ -155,5 +155,24 @@ export function checkSplash(check, project, work, label) {
     `${label}: from Android 12 the system's splash is on the navy, with the launcher icon`,
     /<style name="Theme\.App\.SplashScreen"[^>]*>[\s\S]*?<item name="android:windowSplashScreenBackground">@color\/splashscreen_background<\/item>/.test(styles31),
     styles31,
+  );
+}
+
+/** The service's small icon: at each density, 24 dp, white on clear as the status bar takes it. */
+export function checkNotificationIcon(check, project, label) {
+  const wrong = Object.entries(DENSITIES).filter(([density, scale]) => {
+    const file = bytes(join(project, RES, `drawable-${density}/ic_stat_lumova.png`));
+    const size = file ? pngSize(file) : null;
+    if (size?.width !== 24 * scale || size?.height !== 24 * scale) return true;
+    const { rgba } = decodePng(file);
+    for (let i = 0; i < rgba.length; i += 4) {
+      if (rgba[i + 3] > 0 && (rgba[i] !== 255 || rgba[i + 1] !== 255 || rgba[i + 2] !== 255)) return true;
+    }
+    return false;
+  });
+  check(
+    `${label}: the notification's small icon (drawable ic_stat_lumova) is at every density, 24 dp, white on clear`,
+    wrong.length === 0,
+    wrong.map(([density]) => density).join(', '),
   );
 }
