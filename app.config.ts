@@ -4,7 +4,11 @@
 // project are in plugins/ (Expo loads each by its path).
 import type { ExpoConfig } from 'expo/config';
 
+import { APP_PERMISSIONS, REMOVED_PERMISSIONS } from './plugins/permissions';
 import manifest from './src/app/app.json';
+
+const ANDROID_ART = './src/assets/android';
+const BACKGROUND = '#0A132E';
 
 const adsSection = manifest['react-native-google-mobile-ads'];
 const androidAppId = process.env.ADMOB_ANDROID_APP_ID?.trim() || adsSection.android_app_id;
@@ -16,30 +20,27 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#0A132E',
+  backgroundColor: BACKGROUND,
   android: {
     package: 'app.lumova',
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.READ_PHONE_STATE',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.FOREGROUND_SERVICE',
-      // The torch service's type (see plugins/flashlightService.ts).
-      'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
-    ],
-    // Asked for by Expo's template and modules, used by nothing here.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.WRITE_SETTINGS',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
+    // Rendered from art/ by `npm run assets`. The legacy square serves launchers before Android 8.
+    icon: `${ANDROID_ART}/icon.png`,
+    adaptiveIcon: {
+      foregroundImage: `${ANDROID_ART}/adaptive-foreground.png`,
+      backgroundImage: `${ANDROID_ART}/adaptive-background.png`,
+      // Android 13's themed icons.
+      monochromeImage: `${ANDROID_ART}/adaptive-monochrome.png`,
+    },
+    // What uses each, and why the others go: plugins/permissions.js (the checks read it too).
+    permissions: APP_PERMISSIONS.map((p) => p.name),
+    // Written as tools:node="remove", so a library's manifest cannot bring them back.
+    blockedPermissions: REMOVED_PERMISSIONS.map((p) => p.name),
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: manifest.displayName,
-    backgroundColor: '#0A132E',
+    backgroundColor: BACKGROUND,
   },
   plugins: [
     // The siren only plays on the torch screen: no recording, no playback service.
@@ -48,12 +49,17 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-asset',
     'expo-font',
-    ['react-native-google-mobile-ads', { androidAppId }],
+    // The SDK's own measurement waits for its start, which waits for consent.
+    ['react-native-google-mobile-ads', { androidAppId, delayAppMeasurementInit: true }],
     // The host starts the root under the name the entry registers it by.
     ['./plugins/withMainComponentName.ts', manifest.name],
     './plugins/withFlashlightService.ts',
+    ['./plugins/withSplashScreen.ts', { backgroundColor: BACKGROUND, logoDir: ANDROID_ART }],
+    ['./plugins/withNotificationIcon.ts', { iconDir: ANDROID_ART }],
     // Firebase from GOOGLE_SERVICES_JSON, and a release refused while a value is missing.
     ['./plugins/withAndroidBuildValues.ts', { admobAppId: androidAppId }],
+    // The release variant: signed with the upload key, and checked again by Gradle before it builds.
+    './plugins/withReleaseBuild.ts',
   ],
 };
 

@@ -1,7 +1,10 @@
-// Expo's default Metro set-up, with two web-only changes: the web flavour's
-// files, and where the component kit finds its icon set.
+// Expo's default Metro set-up, with two web-only changes (the web flavour's
+// files, and where the component kit finds its icon set) and one for Android:
+// a release bundle must carry every value it needs.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { bundleRefusal } = require('./plugins/releaseValues');
 
 const config = getDefaultConfig(__dirname);
 
@@ -32,6 +35,11 @@ const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcon
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'android') {
+    // A release bundle is refused while a value it carries is missing, a test value or a placeholder.
+    const refused = bundleRefusal(process.env);
+    if (refused) throw new Error(refused);
+  }
   if (platform !== 'web') return resolve(context, moduleName, platform);
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
     return { type: 'sourceFile', filePath: APP_ICON_SET };

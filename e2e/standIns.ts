@@ -7,6 +7,7 @@ import type { analyticsTestApi } from '../src/devtools/state/analytics';
 import type { appStateTestApi } from '../src/devtools/state/appState';
 import type { brightnessTestApi } from '../src/devtools/state/brightness';
 import type { callTestApi } from '../src/devtools/state/call';
+import type { consentTestApi } from '../src/devtools/state/consent';
 import type { linksTestApi } from '../src/devtools/state/links';
 import type { motionTestApi } from '../src/devtools/state/motion';
 import type { permissionsTestApi } from '../src/devtools/state/permissions';
@@ -26,6 +27,7 @@ export type Lumova = {
   appState: typeof appStateTestApi;
   brightness: typeof brightnessTestApi;
   call: typeof callTestApi;
+  consent: typeof consentTestApi;
   links: typeof linksTestApi;
   motion: typeof motionTestApi;
   permissions: typeof permissionsTestApi;

@@ -16,7 +16,7 @@ jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAna
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: () => ({}) }));
 jest.mock('react-native-appsflyer', () => ({
   __esModule: true,
-  default: { initSdk: jest.fn() },
+  default: { initSdk: jest.fn(), enableTCFDataCollection: jest.fn(), stop: jest.fn() },
 }));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));

@@ -1,129 +1,48 @@
-// Generates the Android project as `expo prebuild` does, in a temporary copy of
+// Runs React Native's codegen over the native interfaces and checks that
+// autolinking finds the torch module's library as its guide packages it. Then
+// generates the Android project as `expo prebuild` does, in a temporary copy of
 // the project (never in the repository), and checks what comes out: the name
 // the host starts, the permissions and the torch service, the AdMob app id,
 // portrait only, Firebase when a services file is given, a development build
-// without one, and a release with a value missing refused with the list. Then
-// it exports the web build with a marker as the attribution key and finds no
-// trace of it. Runs offline; removes its temporary folders on every exit.
-import { spawnSync } from 'node:child_process';
+// without one, the release signing, and a release refused, with the list, at
+// each step that reads a missing, test or placeholder value: the generation,
+// Gradle's release variant (its check run as Gradle runs it) and the Android JS
+// bundle; the launcher icon and splash from art/. Then it exports the web build, with no MODE and a marker as the
+// attribution key, and finds no trace of it. Runs offline; removes its
+// temporary folders on every exit.
 import { randomUUID } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  lstatSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { checkNativeInterfaces } from './android/codegen.mjs';
+import { checkIcons, checkNotificationIcon, checkRenderedArt, checkSplash } from './android/icons.mjs';
+import { libraryManifests } from './android/manifests.mjs';
+import { cleanEnv, copyProject, createChecks, expo, filesUnder, prebuild, readGenerated as read, root, tags } from './android/project.mjs';
+import {
+  checkAndroidBundle,
+  checkEnvFiles,
+  checkRefusal,
+  checkReleaseGradle,
+  gradleValueCheck,
+  REFUSED_GENERATIONS,
+  releaseInputs,
+} from './android/release.mjs';
+
 const manifest = JSON.parse(readFileSync(join(root, 'src/app/app.json'), 'utf8'));
 const REGISTRY_NAME = manifest.name;
 const DEFAULT_ADMOB_APP_ID = manifest['react-native-google-mobile-ads'].android_app_id;
 const PACKAGE_PATH = 'app/lumova';
-const FAKE_SERVICES = 'scripts/fixtures/android/fake-google-services.json';
 const TORCH_SERVICE = 'app.lumova.flashlight.FlashlightService';
 
-const ASKED = [
-  'android.permission.CAMERA',
-  'android.permission.READ_PHONE_STATE',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
-];
-// Asked for by Expo's template or modules and used by nothing in the app.
-const NOT_ASKED = [
-  'android.permission.RECORD_AUDIO',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.WRITE_SETTINGS',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-];
+const require = createRequire(import.meta.url);
+const { APP_PERMISSIONS, mergedPermissions, unusedPermissions } = require('../plugins/permissions.js');
+const APPLICATION_ID = 'app.lumova';
+// Named on their own: each once reached the merged manifest.
+const NEVER_ASKED = ['android.permission.CAMERA', 'android.permission.ACTIVITY_RECOGNITION'];
 
-// Made up, but in the shapes a release takes; the key doubles as a marker that
-// must never show in any output.
-const releaseKey = `fake-dev-key-${randomUUID()}`;
-const RELEASE = {
-  EXPO_PUBLIC_MODE: 'PRODUCTION',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-0000000000000000/0000000001',
-  EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: 'ca-app-pub-0000000000000000/0000000002',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-0000000000000000/0000000003',
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
-  EXPO_PUBLIC_APPSFLYER_APP_ID: 'app.lumova',
-  EXPO_PUBLIC_APPSFLYER_DEV_KEY: releaseKey,
-  GOOGLE_SERVICES_JSON: FAKE_SERVICES,
-};
-
-const results = [];
-function check(name, ok, detail = '') {
-  results.push(ok);
-  console.log(`${ok ? 'ok' : 'not ok'} - ${name}${ok || !detail ? '' : `\n    ${detail}`}`);
-}
-
-// The build's own values come only from here: a developer's shell must not leak in.
-function cleanEnv(values) {
-  const env = {};
-  for (const [key, value] of Object.entries(process.env)) {
-    if (!/^(EXPO_PUBLIC_|ADMOB_|GOOGLE_SERVICES_JSON$)/.test(key)) env[key] = value;
-  }
-  return { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...values };
-}
-
-/** The project's files (tracked, and new ones not ignored) with node_modules linked, in a folder under `parent`. */
-function copyProject(parent) {
-  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  const copy = join(parent, 'project');
-  for (const file of listed.stdout.split('\0').filter(Boolean)) {
-    const from = join(root, file);
-    // Deleted but not yet committed.
-    if (!existsSync(from)) continue;
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    cpSync(from, join(copy, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  return copy;
-}
-
-function expo(project, args, env) {
-  const run = spawnSync(process.execPath, [join(project, 'node_modules/expo/bin/cli'), ...args], {
-    cwd: project,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  return { status: run.status, output: `${run.stdout}${run.stderr}` };
-}
-
-function prebuild(project, values) {
-  rmSync(join(project, 'android'), { recursive: true, force: true });
-  return expo(project, ['prebuild', '--platform', 'android', '--no-install'], cleanEnv(values));
-}
-
-const read = (project, path) => {
-  const file = join(project, 'android', path);
-  return existsSync(file) ? readFileSync(file, 'utf8') : '';
-};
-
-const attributes = (text) => Object.fromEntries([...text.matchAll(/([\w:.-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
-const tags = (xml, tag) => [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))].map((m) => attributes(m[1]));
-
-/** Permissions the merged manifest will ask for: declared, and not marked for removal. */
-function askedPermissions(xml) {
-  return new Set(
-    tags(xml, 'uses-permission')
-      .filter((a) => a['tools:node'] !== 'remove')
-      .map((a) => a['android:name']),
-  );
-}
+const { check, failed, count } = createChecks();
 
 // Android 14 refuses a typed foreground service without the matching permission.
 const TYPE_PERMISSION = {
@@ -135,7 +54,7 @@ const TYPE_PERMISSION = {
   dataSync: 'FOREGROUND_SERVICE_DATA_SYNC',
 };
 
-function checkGenerated(project, label, { admobAppId }) {
+function checkGenerated(project, label, { admobAppId, libraries }) {
   const activity = read(project, `app/src/main/java/${PACKAGE_PATH}/MainActivity.kt`);
   const started = activity.match(/getMainComponentName\(\)\s*:\s*String\s*=\s*"([^"]*)"/)?.[1];
   check(
@@ -145,19 +64,21 @@ function checkGenerated(project, label, { admobAppId }) {
   );
 
   const xml = read(project, 'app/src/main/AndroidManifest.xml');
-  const asked = askedPermissions(xml);
-  const absent = ASKED.filter((p) => !asked.has(p));
+  const asked = new Set(mergedPermissions(xml, libraries.manifests.map((m) => m.xml), APPLICATION_ID));
+  const absent = APP_PERMISSIONS.map((p) => p.name).filter((p) => !asked.has(p));
   check(
-    `${label}: asks for camera, phone state, notifications, foreground service and its special-use type`,
+    `${label}: the merged manifest asks for phone state, notifications, foreground service and its special-use type`,
     absent.length === 0,
     `missing ${absent.join(', ')}`,
   );
-  const extra = NOT_ASKED.filter((p) => asked.has(p));
+  const unused = unusedPermissions([...asked], APPLICATION_ID);
   check(
-    `${label}: asks for nothing it does not use (microphone, overlay, system settings, media playback)`,
-    extra.length === 0,
-    `also asks for ${extra.join(', ')}`,
+    `${label}: the merged manifest (the app's and ${libraries.manifests.length} library manifests) asks for nothing the app does not use`,
+    unused.length === 0,
+    `also asks for ${unused.join(', ')} (plugins/permissions.js)`,
   );
+  const never = NEVER_ASKED.filter((p) => asked.has(p));
+  check(`${label}: neither the camera nor activity recognition is asked for`, never.length === 0, `asks for ${never.join(', ')}`);
 
   const serviceEntry = new RegExp(`<service\\b[^>]*android:name="${TORCH_SERVICE.replaceAll('.', '\\.')}"[\\s\\S]*?</service>`);
   const service = xml.match(serviceEntry)?.[0] ?? '';
@@ -181,28 +102,26 @@ function checkGenerated(project, label, { admobAppId }) {
   )?.['android:value'];
   check(`${label}: the AdMob app id is ${admobAppId}`, adsId === admobAppId, `found ${adsId}`);
 
+  const delayed = tags(xml, 'meta-data').find(
+    (a) => a['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+  )?.['android:value'];
+  check(`${label}: the ad SDK's measurement waits for its start, which waits for consent`, delayed === 'true', `found ${delayed}`);
+
   const main = tags(xml, 'activity').find((a) => a['android:name'] === '.MainActivity');
   check(`${label}: portrait only`, main?.['android:screenOrientation'] === 'portrait', JSON.stringify(main));
 }
 
-function checkFirebase(project, label, wired) {
+function checkFirebase(project, label, servicesFile) {
   const services = read(project, 'app/google-services.json');
   const wiring =
     read(project, 'build.gradle').includes("classpath 'com.google.gms:google-services") &&
     /apply plugin: 'com\.google\.gms\.google-services'/.test(read(project, 'app/build.gradle'));
-  if (wired) {
-    check(`${label}: the services file is copied in`, services === readFileSync(join(root, FAKE_SERVICES), 'utf8'));
+  if (servicesFile) {
+    check(`${label}: the services file is copied in`, services === readFileSync(servicesFile, 'utf8'));
     check(`${label}: the Google services Gradle plugin is applied`, wiring);
   } else {
     check(`${label}: no Firebase wiring without a services file`, services === '' && !wiring);
   }
-}
-
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
 }
 
 function checkWebCarriesNoKey(project, work) {
@@ -212,18 +131,18 @@ function checkWebCarriesNoKey(project, work) {
   const out = join(work, 'web');
   // Metro's cache, kept apart, ignores a changed EXPO_PUBLIC value: --clear and a cache of its own.
   const cache = join(work, 'tmp');
-  mkdirSync(cache);
+  mkdirSync(cache, { recursive: true });
+  // No MODE: the web build has no release, and must build from no values at all.
   const run = expo(
     project,
     ['export', '--platform', 'web', '--clear', '--output-dir', out],
     cleanEnv({
-      EXPO_PUBLIC_MODE: 'DEVELOPMENT',
       EXPO_PUBLIC_APPSFLYER_DEV_KEY: keyMarker,
       EXPO_PUBLIC_SHARE_URL: usedMarker,
       TMPDIR: cache,
     }),
   );
-  check('web: the export builds', run.status === 0, run.output.slice(-2000));
+  check('web: the export builds with no MODE and no release values', run.status === 0, run.output.slice(-2000));
   if (run.status !== 0) return;
   const files = filesUnder(out);
   const holding = (marker) => files.filter((file) => readFileSync(file).includes(marker));
@@ -252,38 +171,89 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 try {
   const project = copyProject(work);
 
-  let run = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
-  check('development: prebuilds with test units and nothing else set', run.status === 0, run.output.slice(-2000));
+  checkNativeInterfaces(project, check);
+
+  checkRenderedArt(check, project);
+
+  const libraries = libraryManifests(project);
+  console.log(
+    `# ${libraries.manifests.length} library manifests read; Maven libraries (ad SDK, Firebase, AppsFlyer, consent) ` +
+      "only in Gradle's merged manifest, which the release variant's own check reads",
+  );
+  check('library manifests: every autolinked module has one', libraries.unread.length === 0, `none for ${libraries.unread.join(', ')}`);
+
+  // What Firebase's Gradle build reads into the manifest: no collection, every storage denied, until consent.
+  const firebaseJson = JSON.parse(readFileSync(join(project, 'firebase.json'), 'utf8'))['react-native'] ?? {};
+  const OFF_UNTIL_CONSENT = [
+    'analytics_auto_collection_enabled',
+    'analytics_default_allow_analytics_storage',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+  ];
+  const on = OFF_UNTIL_CONSENT.filter((key) => firebaseJson[key] !== false);
+  check('consent: firebase.json starts analytics with collection off and every storage denied', on.length === 0, `not false: ${on.join(', ')}`);
+
+  let ran = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
+  check('development: prebuilds with test units and nothing else set', ran.status === 0, ran.output.slice(-2000));
   check(
     'development: one line says analytics is off',
-    run.output.split('\n').filter((line) => line.startsWith('Analytics is off')).length === 1,
+    ran.output.split('\n').filter((line) => line.startsWith('Analytics is off')).length === 1,
   );
-  checkGenerated(project, 'development', { admobAppId: DEFAULT_ADMOB_APP_ID });
-  checkFirebase(project, 'development', false);
+  checkGenerated(project, 'development', { admobAppId: DEFAULT_ADMOB_APP_ID, libraries });
+  checkFirebase(project, 'development', null);
+  checkIcons(check, project, work, 'development');
+  checkSplash(check, project, work, 'development');
+  checkNotificationIcon(check, project, 'development');
 
-  run = prebuild(project, RELEASE);
-  check('release: prebuilds with every value given', run.status === 0, run.output.slice(-2000));
-  checkGenerated(project, 'release', { admobAppId: RELEASE.ADMOB_ANDROID_APP_ID });
-  checkFirebase(project, 'release', true);
-  check('release: the attribution key never shows in the output', !run.output.includes(releaseKey));
+  const release = releaseInputs(work);
+  const secrets = [release.devKey, release.keystorePassword];
+  console.log(`# release values made up for this run; the upload keystore is ${release.keystoreMade}`);
 
-  run = prebuild(project, { ...RELEASE, EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: undefined });
-  const listed = run.output.match(/^ {2}- .*$/gm) ?? [];
-  check('release missing the banner unit: refused', run.status !== 0);
-  check(
-    'release missing the banner unit: the message lists it, and it alone',
-    run.output.includes('This Android build is a release') &&
-      new Set(listed).size === 1 &&
-      listed[0] === '  - EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID (banner ad unit): not set',
-    run.output.slice(-2000),
+  // Gradle reads what the generation embedded, whatever the environment says now.
+  ran = gradleValueCheck(project, release.env);
+  checkRefusal(
+    check,
+    'release variant of a development generation, in an environment with every value',
+    ran.output,
+    ran.status,
+    [
+      "  - ADMOB_ANDROID_APP_ID (AdMob app id of the generated manifest): the ad SDK's test value",
+      '  - GOOGLE_SERVICES_JSON (the copied google-services.json): no app/google-services.json in the generated project',
+    ],
+    secrets,
   );
-  check('release missing the banner unit: the attribution key never shows in the output', !run.output.includes(releaseKey));
 
+  ran = prebuild(project, release.env);
+  check('release: prebuilds with every value given', ran.status === 0, ran.output.slice(-2000));
+  checkGenerated(project, 'release', { admobAppId: release.env.ADMOB_ANDROID_APP_ID, libraries });
+  checkFirebase(project, 'release', release.services);
+  checkReleaseGradle(check, project, 'release', secrets);
+  check('release: no secret shows in the output', secrets.every((secret) => !ran.output.includes(secret)));
+
+  ran = gradleValueCheck(project, release.env);
+  check('release variant of a release generation, in an environment with every value: builds', ran.status === 0, ran.output.slice(-1500));
+  ran = gradleValueCheck(project, { ...release.env, ANDROID_KEY_PASSWORD: undefined, ANDROID_KEYSTORE_PATH: 'none.keystore' });
+  checkRefusal(
+    check,
+    "release variant without the key password, the keystore path naming no file",
+    ran.output,
+    ran.status,
+    ['  - ANDROID_KEYSTORE_PATH (upload keystore): names no file', '  - ANDROID_KEY_PASSWORD (key password): not set'],
+    secrets,
+  );
+  checkEnvFiles(check, project, release.env);
+
+  for (const refused of REFUSED_GENERATIONS) {
+    ran = prebuild(project, refused.env(release.env));
+    checkRefusal(check, `release ${refused.name}`, ran.output, ran.status, refused.lines, secrets);
+  }
+
+  checkAndroidBundle(check, project, work, release.env, secrets);
   checkWebCarriesNoKey(project, work);
 } finally {
   cleanUp();
 }
 
-const failed = results.filter((ok) => !ok).length;
-console.log(`android: ${results.length - failed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+console.log(`android: ${count() - failed()} passed, ${failed()} failed`);
+process.exit(failed() === 0 ? 0 : 1);

@@ -1,7 +1,10 @@
 // Renders art/images/**/*.svg to src/assets/images/**/<name>.png, @2x.png and @3x.png.
 // The SVG's own width/height is the 1x size in points; React Native picks the density variant.
 // The web app's icons, art/icons/*.svg, go to public/icons/ at the pixel sizes a
-// manifest and a home screen ask for.
+// manifest and a home screen ask for. The Android launcher icon (its adaptive
+// layers and the legacy square), the splash picture and the service's notification
+// icon, art/android/*.svg, go to src/assets/android/, where app.config.ts and the
+// plugins take them.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -22,6 +25,20 @@ const ICONS = [
   { source: 'icon-maskable.svg', name: 'icon-maskable', sizes: [192, 512] },
   { source: 'icon-maskable.svg', name: 'apple-touch-icon', sizes: [180] },
 ];
+
+const androidDir = join(root, 'art', 'android');
+const androidOutDir = join(root, 'src', 'assets', 'android');
+// Expo cuts each density's launcher files from one large square per layer; the
+// splash picture and the notification icon are drawn at each density Android picks from.
+const ANDROID = [
+  { source: join(iconDir, 'icon.svg'), name: 'icon', sizes: [1024] },
+  { source: join(androidDir, 'icon-foreground.svg'), name: 'adaptive-foreground', sizes: [1024] },
+  { source: join(androidDir, 'icon-background.svg'), name: 'adaptive-background', sizes: [1024] },
+  { source: join(androidDir, 'icon-monochrome.svg'), name: 'adaptive-monochrome', sizes: [1024] },
+];
+const SPLASH_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const SPLASH_DP = 160;
+const NOTIFICATION_DP = 24;
 
 function listSvgs(dir) {
   return readdirSync(dir, { withFileTypes: true })
@@ -201,40 +218,65 @@ function render(svg, scale, fitTo = { mode: 'zoom', value: scale }) {
   return { png: optimise(image.asPng()), width: image.width, height: image.height };
 }
 
-const files = listSvgs(sourceDir);
-if (files.length === 0) {
-  console.error(`No SVG sources under ${relative(root, sourceDir)}`);
-  process.exit(1);
+// `npm run assets -- android` renders the Android files alone (check:android compares them).
+const androidOnly = process.argv[2] === 'android';
+
+if (!androidOnly) renderAppPictures();
+
+function renderAppPictures() {
+  const files = listSvgs(sourceDir);
+  if (files.length === 0) {
+    console.error(`No SVG sources under ${relative(root, sourceDir)}`);
+    process.exit(1);
+  }
+
+  let total = 0;
+  for (const file of files) {
+    const svg = readFileSync(file, 'utf8');
+    const base = relative(sourceDir, file).replace(/\.svg$/, '');
+    for (const scale of scales) {
+      const { png, width, height } = render(svg, scale);
+      const target = join(outDir, `${base}${scale === 1 ? '' : `@${scale}x`}.png`);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, png);
+      total += statSync(target).size;
+      console.log(`${relative(root, target)}  ${width}x${height}  ${png.length} B`);
+    }
+  }
+  console.log(`${files.length} pictures, ${files.length * scales.length} files, ${(total / 1024).toFixed(1)} KiB`);
+
+  let iconTotal = 0;
+  let iconFiles = 0;
+  mkdirSync(iconOutDir, { recursive: true });
+  for (const { source, name, sizes } of ICONS) {
+    const svg = readFileSync(join(iconDir, source), 'utf8');
+    for (const size of sizes) {
+      const { png, width, height } = render(svg, 1, { mode: 'width', value: size });
+      if (width !== size || height !== size) throw new Error(`${source} is not square: ${width}x${height}`);
+      const target = join(iconOutDir, sizes.length === 1 ? `${name}.png` : `${name}-${size}.png`);
+      writeFileSync(target, png);
+      iconTotal += png.length;
+      iconFiles += 1;
+      console.log(`${relative(root, target)}  ${width}x${height}  ${png.length} B`);
+    }
+  }
+  console.log(`${ICONS.length} icons, ${iconFiles} files, ${(iconTotal / 1024).toFixed(1)} KiB`);
 }
 
-let total = 0;
-for (const file of files) {
-  const svg = readFileSync(file, 'utf8');
-  const base = relative(sourceDir, file).replace(/\.svg$/, '');
-  for (const scale of scales) {
-    const { png, width, height } = render(svg, scale);
-    const target = join(outDir, `${base}${scale === 1 ? '' : `@${scale}x`}.png`);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, png);
-    total += statSync(target).size;
-    console.log(`${relative(root, target)}  ${width}x${height}  ${png.length} B`);
-  }
+let androidTotal = 0;
+mkdirSync(androidOutDir, { recursive: true });
+const androidSquares = [
+  ...ANDROID.map(({ source, name, sizes }) => ({ source, target: `${name}.png`, size: sizes[0] })),
+  ...Object.entries(SPLASH_DENSITIES).flatMap(([density, scale]) => [
+    { source: join(androidDir, 'splash-logo.svg'), target: `splash-logo-${density}.png`, size: SPLASH_DP * scale },
+    { source: join(androidDir, 'notification-icon.svg'), target: `notification-icon-${density}.png`, size: NOTIFICATION_DP * scale },
+  ]),
+];
+for (const { source, target, size } of androidSquares) {
+  const { png, width, height } = render(readFileSync(source, 'utf8'), 1, { mode: 'width', value: size });
+  if (width !== size || height !== size) throw new Error(`${relative(root, source)} is not square: ${width}x${height}`);
+  writeFileSync(join(androidOutDir, target), png);
+  androidTotal += png.length;
+  console.log(`${relative(root, join(androidOutDir, target))}  ${width}x${height}  ${png.length} B`);
 }
-console.log(`${files.length} pictures, ${files.length * scales.length} files, ${(total / 1024).toFixed(1)} KiB`);
-
-let iconTotal = 0;
-let iconFiles = 0;
-mkdirSync(iconOutDir, { recursive: true });
-for (const { source, name, sizes } of ICONS) {
-  const svg = readFileSync(join(iconDir, source), 'utf8');
-  for (const size of sizes) {
-    const { png, width, height } = render(svg, 1, { mode: 'width', value: size });
-    if (width !== size || height !== size) throw new Error(`${source} is not square: ${width}x${height}`);
-    const target = join(iconOutDir, sizes.length === 1 ? `${name}.png` : `${name}-${size}.png`);
-    writeFileSync(target, png);
-    iconTotal += png.length;
-    iconFiles += 1;
-    console.log(`${relative(root, target)}  ${width}x${height}  ${png.length} B`);
-  }
-}
-console.log(`${ICONS.length} icons, ${iconFiles} files, ${(iconTotal / 1024).toFixed(1)} KiB`);
+console.log(`${androidSquares.length} Android files, ${(androidTotal / 1024).toFixed(1)} KiB`);

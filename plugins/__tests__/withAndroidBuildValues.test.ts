@@ -1,92 +1,21 @@
 import { join } from 'node:path';
 
-import {
-  androidBuildVerdict,
-  isFileIn,
-  missingReleaseValues,
-  type AndroidBuildInput,
-  type BuildEnv,
-} from '../withAndroidBuildValues';
+import { androidBuildVerdict, readFileIn, type AndroidBuildInput } from '../withAndroidBuildValues';
+import type { BuildEnv } from '../releaseValues';
+import { APP_ID, DEV_KEY, filesOf, PACKAGE, release, releaseFiles, SERVICES, servicesJson, TEST_APP_ID } from './releaseFixtures';
 
-const SERVICES = 'secrets/google-services.json';
-const APP_ID = 'ca-app-pub-1234567890123456~1234567890';
-const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const DEV_KEY = 'dev-key-that-must-stay-secret';
-
-const release: BuildEnv = {
-  EXPO_PUBLIC_MODE: 'PRODUCTION',
-  EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
-  EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
-  EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
-  EXPO_PUBLIC_APPSFLYER_APP_ID: 'app.lumova',
-  EXPO_PUBLIC_APPSFLYER_DEV_KEY: DEV_KEY,
-  GOOGLE_SERVICES_JSON: SERVICES,
-};
-
-const input = (env: BuildEnv, admobAppId = APP_ID): AndroidBuildInput => ({
+const input = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles): AndroidBuildInput => ({
   env,
   admobAppId,
-  isFile: (path) => path === SERVICES,
-});
-
-const keys = (i: AndroidBuildInput) => missingReleaseValues(i).map(({ key, why }) => `${key}: ${why}`);
-
-describe('missingReleaseValues', () => {
-  it('finds nothing missing in a complete release', () => {
-    expect(missingReleaseValues(input(release))).toEqual([]);
-    expect(androidBuildVerdict(input(release))).toBeNull();
-  });
-
-  it.each([
-    ['EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID'],
-    ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID'],
-    ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID'],
-    ['EXPO_PUBLIC_APPSFLYER_APP_ID'],
-    ['EXPO_PUBLIC_APPSFLYER_DEV_KEY'],
-    ['GOOGLE_SERVICES_JSON'],
-  ])('names %s alone when it is unset, empty or blank', (key) => {
-    for (const value of [undefined, '', '   ']) {
-      expect(keys(input({ ...release, [key]: value }))).toEqual([`${key}: not set`]);
-    }
-  });
-
-  it('lists every value of an empty environment, the default AdMob app id among them, in a fixed order', () => {
-    expect(keys(input({}, TEST_APP_ID))).toEqual([
-      'EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID: not set',
-      'EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: not set',
-      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID: not set',
-      'EXPO_PUBLIC_APPSFLYER_APP_ID: not set',
-      'EXPO_PUBLIC_APPSFLYER_DEV_KEY: not set',
-      "ADMOB_ANDROID_APP_ID: the ad SDK's test value",
-      'GOOGLE_SERVICES_JSON: not set',
-    ]);
-  });
-
-  it.each([
-    ["the ad SDK's test unit", 'ca-app-pub-3940256099942544/6300978111', "the ad SDK's test value"],
-    ['an app id in place of a unit', APP_ID, 'not of the form ca-app-pub-<16 digits>/<10 digits>'],
-    ['a unit id cut short', 'ca-app-pub-1234567890123456/123', 'not of the form ca-app-pub-<16 digits>/<10 digits>'],
-  ])('refuses %s as the banner unit', (_case, unit, why) => {
-    expect(keys(input({ ...release, EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: unit }))).toEqual([
-      `EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: ${why}`,
-    ]);
-  });
-
-  it.each([
-    ['', 'not set'],
-    ['ca-app-pub-1234567890123456/1234567890', 'not of the form ca-app-pub-<16 digits>~<10 digits>'],
-  ])('refuses the AdMob app id %p', (appId, why) => {
-    expect(keys(input(release, appId))).toEqual([`ADMOB_ANDROID_APP_ID: ${why}`]);
-  });
-
-  it('refuses a services path that names no file', () => {
-    expect(keys(input({ ...release, GOOGLE_SERVICES_JSON: 'elsewhere.json' }))).toEqual([
-      'GOOGLE_SERVICES_JSON: names no file',
-    ]);
-  });
+  packageName: PACKAGE,
+  readFile,
 });
 
 describe('androidBuildVerdict', () => {
+  it('lets a complete release go', () => {
+    expect(androidBuildVerdict(input(release))).toBeNull();
+  });
+
   it.each([[undefined], [''], ['development'], ['PRODUCTION'], ['DEVELOPMENT ']])(
     'treats MODE %p as a release and refuses it with one message naming what is missing',
     (mode) => {
@@ -97,6 +26,7 @@ describe('androidBuildVerdict', () => {
       const message = verdict && 'refuse' in verdict ? verdict.refuse : '';
       expect(message).toContain('  - EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID (banner ad unit): not set');
       expect(message.match(/^ {2}- /gm)).toHaveLength(1);
+      expect(message).toContain('npx expo prebuild --clean');
     },
   );
 
@@ -109,7 +39,7 @@ describe('androidBuildVerdict', () => {
   });
 
   it('lets a development build go with test units and no other values, saying analytics is off', () => {
-    expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT' }, TEST_APP_ID))).toEqual({
+    expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT' }, TEST_APP_ID, filesOf({})))).toEqual({
       note: expect.stringMatching(/^Analytics is off in this development build: GOOGLE_SERVICES_JSON is not set/),
     });
   });
@@ -123,20 +53,27 @@ describe('androidBuildVerdict', () => {
       refuse: expect.stringMatching(/^GOOGLE_SERVICES_JSON names no file \(paths are taken from the project folder\)\./),
     });
   });
+
+  it("refuses a development build whose services file is another app's, before Google's Gradle plugin would", () => {
+    const readFile = filesOf({ [SERVICES]: servicesJson({ packageName: 'com.other.app' }) });
+    expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', GOOGLE_SERVICES_JSON: SERVICES }, APP_ID, readFile))).toEqual({
+      refuse: expect.stringMatching(/^GOOGLE_SERVICES_JSON holds no Android app "app\.lumova" \(it holds "com\.other\.app"\)\./),
+    });
+  });
 });
 
-describe('isFileIn', () => {
-  const isFile = isFileIn(join(__dirname, '..', '..'));
+describe('readFileIn', () => {
+  const readFile = readFileIn(join(__dirname, '..', '..'));
 
   it.each([
     ['scripts/fixtures/android/fake-google-services.json', true],
     ['scripts/fixtures/android', false],
     ['scripts/fixtures/android/none.json', false],
   ])('%s is a file: %p', (path, expected) => {
-    expect(isFile(path)).toBe(expected);
+    expect(readFile(path) !== null).toBe(expected);
   });
 
   it('takes an absolute path as it is', () => {
-    expect(isFile(join(__dirname, 'fixtures', 'MainActivity.kt'))).toBe(true);
+    expect(readFile(join(__dirname, 'fixtures', 'MainActivity.kt'))).toContain('getMainComponentName');
   });
 });

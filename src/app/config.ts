@@ -2,6 +2,9 @@
 // so each one must be read by its full literal name. The attribution SDK's
 // developer key is not here: it is read where it is used, in a file only the
 // Android bundle holds (platform/attribution.ts), so no web bundle carries it.
+// The fallbacks below serve development and the web build only: Metro refuses
+// an Android release bundle while any of these values is missing, a test value
+// or a placeholder (plugins/releaseValues.js), so no release ever carries one.
 import { readConfigOverrides } from './configOverrides';
 
 export type AppConfig = {
@@ -24,13 +27,10 @@ const fromBuild: AppConfig = {
   MODE: process.env.EXPO_PUBLIC_MODE ?? '',
   SPLASH_AD_ENABLED: process.env.EXPO_PUBLIC_SPLASH_AD_ENABLED ?? '',
   START_GATE_TIMEOUT_MS: process.env.EXPO_PUBLIC_START_GATE_TIMEOUT_MS ?? '5000',
-  ADMOB_APP_OPEN_AD_UNIT_ID:
-    process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/9257395921',
-  ADMOB_BANNER_AD_UNIT_ID:
-    process.env.EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID ?? 'ca-app-pub-3940256099942544/9214589741',
-  ADMOB_INTERSTITIAL_AD_UNIT_ID:
-    process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID ??
-    'ca-app-pub-3940256099942544/1033173712',
+  // Development takes the SDK's own test units (adUnits.ts); nothing else may.
+  ADMOB_APP_OPEN_AD_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID ?? '',
+  ADMOB_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID ?? '',
+  ADMOB_INTERSTITIAL_AD_UNIT_ID: process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID ?? '',
   APPSFLYER_APP_ID: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID ?? 'app.lumova',
   APP_NAME: process.env.EXPO_PUBLIC_APP_NAME ?? 'Lumova',
   SHARE_URL: process.env.EXPO_PUBLIC_SHARE_URL ?? 'https://example.com/lumova',

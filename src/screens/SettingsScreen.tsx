@@ -6,13 +6,21 @@ import { BannerAd, ListItem } from '../components';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
+import { consentGate, useConsentChoices, type ConsentGate } from '../platform/consent/gate';
 import { openLink } from '../platform/linking';
 import { colors } from '../theme';
 import { logFailure } from './home/logFailure';
 import { feedbackMailLink } from './settings/feedbackMail';
 
-export function SettingsScreen() {
+export type SettingsScreenProps = {
+  /** The app's consent unless given. */
+  consent?: ConsentGate;
+};
+
+export function SettingsScreen({ consent = consentGate }: SettingsScreenProps) {
   const t = useT();
+  // Offered where the consent flow says the user must be able to change their choice.
+  const privacyChoices = useConsentChoices(consent)?.privacyOptions ?? false;
   const navigation = useAppNavigation();
   const { autoFlashlight, keepBackground, updateAutoFlashlight, updateKeepBackground } = usePersistContext();
 
@@ -58,6 +66,16 @@ export function SettingsScreen() {
           onPress={() => navigation.navigate('Privacy')}
           testID="settings-privacy"
         />
+        {privacyChoices ? (
+          <ListItem
+            icon={require('../assets/images/settings/privacy.png')}
+            title={t('privacy_choices_title')}
+            description={t('privacy_choices_description')}
+            // The gate logs a failure and keeps the choice it had.
+            onPress={() => void consent.showPrivacyOptions()}
+            testID="settings-privacy-choices"
+          />
+        ) : null}
         <ListItem
           icon={require('../assets/images/settings/feedback.png')}
           title={t('feedback_title')}

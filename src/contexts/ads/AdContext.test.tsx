@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { Config } from '../../app/config';
 import { adSdk } from '../../platform/ads';
 import * as appStateSeam from '../../platform/appState';
+import { createConsentGate, type ConsentGate } from '../../platform/consent/gate';
 import { AdProvider, useAdContext } from './AdContext';
-import type { createFakeAppState, FakeAd, FakeAdSdk } from './testing/fakes';
+import { createFakeConsentSeam, NOT_REQUIRED, type createFakeAppState, type FakeAd, type FakeAdSdk } from './testing/fakes';
 
 jest.mock('../../platform/ads', () => ({ adSdk: jest.requireActual('./testing/fakes').createFakeAdSdk() }));
 jest.mock('../../platform/appState', () => jest.requireActual('./testing/fakes').createFakeAppState());
@@ -38,8 +40,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+let consentSeam: ReturnType<typeof createFakeConsentSeam>;
+let consent: ConsentGate;
+beforeEach(() => {
+  consentSeam = createFakeConsentSeam();
+  consent = createConsentGate(consentSeam);
+});
+
 function renderAds() {
-  const hook = renderHook(() => useAdContext(), { wrapper: AdProvider });
+  const wrapper = ({ children }: { children: ReactNode }) => <AdProvider consent={consent}>{children}</AdProvider>;
+  const hook = renderHook(() => useAdContext(), { wrapper });
   const interstitial = (): FakeAd => {
     const ad = sdk.interstitials[0];
     if (!ad) throw new Error('no interstitial was created');
@@ -53,8 +63,14 @@ function renderAds() {
   return { hook, interstitial, appOpen };
 }
 
+/** Lets what is under way arrive: the consent answer, and the SDK's start it leads to. */
+async function flush() {
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
 async function startSdk() {
-  await act(async () => sdk.resolveStart());
+  sdk.resolveStart();
+  await flush();
 }
 
 function emit(ad: FakeAd, event: 'loaded' | 'opened' | 'closed' | 'error') {
@@ -124,7 +140,8 @@ describe('interstitial', () => {
   it('an SDK start that fails is logged and no ad is ever shown', async () => {
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { hook, interstitial } = renderAds();
-    await act(async () => sdk.rejectStart(new Error('no network')));
+    sdk.rejectStart(new Error('no network'));
+    await flush();
     emit(interstitial(), 'loaded');
     act(() => hook.result.current.showInterstitialAd());
 
@@ -248,6 +265,59 @@ describe('start-up bound', () => {
     expect(hook.result.current).toEqual(
       expect.objectContaining({ initialized: true, splashAdShown: true, startupWaitOver: false }),
     );
+  });
+});
+
+describe('consent', () => {
+  const REFUSED = { ...NOT_REQUIRED, status: 'required' as const, canRequestAds: false };
+
+  it('starts the SDK only once consent has answered, and then once', async () => {
+    consentSeam.mode = 'hold';
+    renderAds();
+    await flush();
+    expect(sdk.startCalls).toBe(0);
+    await act(async () => consentSeam.answer(NOT_REQUIRED));
+    await flush();
+    expect(sdk.startCalls).toBe(1);
+    expect(consentSeam.gatherCalls).toBe(1);
+  });
+
+  it('lets the gate go after 5000 ms when consent never answers, and never starts the SDK', async () => {
+    consentSeam.mode = 'hold';
+    const { hook } = renderAds();
+    await flush();
+    pass(4_999);
+    expect(hook.result.current.startupWaitOver).toBe(false);
+    pass(1);
+    expect(hook.result.current).toEqual(expect.objectContaining({ startupWaitOver: true, initialized: false }));
+    expect(sdk.startCalls).toBe(0);
+  });
+
+  it.each([
+    ['fails, with nothing stored', 'fail', NOT_REQUIRED],
+    ['allows no ads', 'answer', REFUSED],
+  ] as const)('when the flow %s: the SDK is not started and the gate need not wait', async (_case, mode, info) => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    consentSeam.mode = mode;
+    consentSeam.info = info;
+    const { hook } = renderAds();
+    await flush();
+    expect(hook.result.current).toEqual(expect.objectContaining({ startupWaitOver: true, initialized: false }));
+    expect(sdk.startCalls).toBe(0);
+    expect(errorLog.mock.calls.map(([line]) => line)).toEqual(mode === 'fail' ? ['Consent flow failed:', 'No stored consent either:'] : []);
+  });
+
+  it('starts the SDK when the privacy choices allow ads later in the run', async () => {
+    consentSeam.info = REFUSED;
+    renderAds();
+    await flush();
+    expect(sdk.startCalls).toBe(0);
+    consentSeam.info = NOT_REQUIRED;
+    await act(async () => {
+      await consent.showPrivacyOptions();
+    });
+    await startSdk();
+    expect(sdk.startCalls).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
-// Starts the ad SDK and spaces all full-screen ads: none within 20 s of the
-// last close, of either kind.
+// Starts the ad SDK once consent allows ads, and spaces all full-screen ads:
+// none within 20 s of the last close, of either kind.
 import {
   createContext,
   useCallback,
@@ -13,6 +13,7 @@ import {
 
 import { Config } from '../../app/config';
 import { adSdk } from '../../platform/ads';
+import { consentGate, type ConsentGate } from '../../platform/consent/gate';
 import {
   appOpenAllowed,
   interstitialAllowed,
@@ -37,7 +38,13 @@ export const AdContext = createContext<AdContextValue | null>(null);
 
 const START_GATE_TIMEOUT_MS = parseStartGateTimeout(Config.START_GATE_TIMEOUT_MS);
 
-export function AdProvider({ children }: { children: ReactNode }) {
+export type AdProviderProps = {
+  children: ReactNode;
+  /** The app's consent unless given. */
+  consent?: ConsentGate;
+};
+
+export function AdProvider({ children, consent = consentGate }: AdProviderProps) {
   const [initialized, setInitialized] = useState(false);
   const initializedRef = useRef(false);
   const [lastAdClosedAt, setLastAdClosedAt] = useState(0);
@@ -46,23 +53,32 @@ export function AdProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    adSdk.start().then(
-      () => {
-        if (!active) return;
-        console.log('Mobile ads initialized');
-        initializedRef.current = true;
-        setInitialized(true);
-      },
-      (error: unknown) => {
-        console.error('Mobile ads initialization failed:', error);
-        // Ads stay off for this run; waiting on them would only hold the start.
-        if (active) setStartupWaitOver(true);
-      },
-    );
+    const startSdk = () =>
+      adSdk.start().then(
+        () => {
+          if (!active) return;
+          console.log('Mobile ads initialized');
+          initializedRef.current = true;
+          setInitialized(true);
+        },
+        (error: unknown) => {
+          console.error('Mobile ads initialization failed:', error);
+          // Ads stay off for this run; waiting on them would only hold the start.
+          if (active) setStartupWaitOver(true);
+        },
+      );
+    // Also when the privacy choices allow them later in the run.
+    const cancel = consent.whenAllowed('ads', () => void startSdk());
+    void consent.gather().then(({ ads }) => {
+      if (ads || !active) return;
+      console.log('Ads off: consent does not allow them');
+      setStartupWaitOver(true);
+    });
     return () => {
       active = false;
+      cancel();
     };
-  }, []);
+  }, [consent]);
 
   const recordAdClosed = useCallback(() => {
     const now = Date.now();

@@ -1,9 +1,16 @@
 // Page-address switches, so a browser test can set a stand-in before the app's
-// first call (e.g. ?callConfig=fail, ?sensor=unavailable, ?panel=0).
+// first call (e.g. ?callConfig=fail, ?sensor=unavailable, ?panel=0,
+// ?consent=reject-all).
 
 export function readParam(name: string): string | null {
   if (typeof window === 'undefined' || !window.location) return null;
   return new URLSearchParams(window.location.search).get(name);
+}
+
+/** A switch that takes one of `values`; anything else, or none, gives `fallback`. */
+export function readChoice<T extends string>(name: string, values: readonly T[], fallback: T): T {
+  const value = readParam(name);
+  return values.find((v) => v === value) ?? fallback;
 }
 
 export function readSession(key: string): string | null {

@@ -6,6 +6,7 @@ import { AnalyticsSection } from './AnalyticsSection';
 import { AppStateSection } from './AppStateSection';
 import { BrightnessSection } from './BrightnessSection';
 import { CallSection } from './CallSection';
+import { ConsentSection } from './ConsentSection';
 import { LinksSection } from './LinksSection';
 import { MotionSection } from './MotionSection';
 import { PermissionsSection } from './PermissionsSection';
@@ -21,6 +22,7 @@ export const PANEL_SECTIONS: readonly { title: string; Component: ComponentType 
   { title: 'Screen brightness', Component: BrightnessSection },
   { title: 'Permissions', Component: PermissionsSection },
   { title: 'App state', Component: AppStateSection },
+  { title: 'Consent', Component: ConsentSection },
   { title: 'Ads', Component: AdsSection },
   { title: 'Analytics', Component: AnalyticsSection },
   { title: 'Stored settings', Component: StorageSection },

@@ -71,6 +71,8 @@ export const en = {
   label_hue: 'Hue',
   label_opacity: 'Opacity',
   label_close_dialog: 'Close dialog',
+  privacy_choices_title: 'Privacy choices',
+  privacy_choices_description: 'Your consent to ads and analytics',
 } as const;
 
 export type TranslationKey = keyof typeof en;

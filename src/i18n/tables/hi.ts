@@ -75,4 +75,6 @@ export const hi: StringTable = {
   label_hue: 'रंगत',
   label_opacity: 'अपारदर्शिता',
   label_close_dialog: 'संवाद बंद करें',
+  privacy_choices_title: 'गोपनीयता विकल्प',
+  privacy_choices_description: 'विज्ञापन और विश्लेषण के लिए आपकी सहमति',
 };

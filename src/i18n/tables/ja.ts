@@ -73,4 +73,6 @@ export const ja: StringTable = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: 'ダイアログを閉じる',
+  privacy_choices_title: 'プライバシーの選択',
+  privacy_choices_description: '広告と分析への同意',
 };

@@ -73,4 +73,6 @@ export const ko: StringTable = {
   label_hue: '색조',
   label_opacity: '불투명도',
   label_close_dialog: '대화 상자 닫기',
+  privacy_choices_title: '개인정보 선택',
+  privacy_choices_description: '광고 및 분석에 대한 동의',
 };

@@ -75,4 +75,6 @@ export const pt_BR: StringTable = {
   label_hue: 'Matiz',
   label_opacity: 'Opacidade',
   label_close_dialog: 'Fechar caixa de diálogo',
+  privacy_choices_title: 'Opções de privacidade',
+  privacy_choices_description: 'Seu consentimento para anúncios e análises',
 };

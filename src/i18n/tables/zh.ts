@@ -72,4 +72,6 @@ export const zh: StringTable = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: '关闭对话框',
+  privacy_choices_title: '隐私选择',
+  privacy_choices_description: '您对广告和分析的同意',
 };

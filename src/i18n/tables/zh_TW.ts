@@ -72,4 +72,6 @@ export const zh_TW: StringTableWithoutOk = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: '關閉對話框',
+  privacy_choices_title: '隱私選擇',
+  privacy_choices_description: '您對廣告和分析的同意',
 };

@@ -1,7 +1,10 @@
-// The Android module's typed interface, in the shape React Native's codegen reads.
+// The Android module's typed interface. React Native's codegen reads it as it
+// stands (the interface must be called `Spec`, the file `Native<Name>.ts`) and
+// makes the Java base class the module extends; `npm run check:android` runs
+// codegen over it. What each operation must do is in docs/android-module.md.
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-export interface FlashlightTurboModule extends TurboModule {
+export interface Spec extends TurboModule {
   isFlashlightOn(): Promise<boolean>;
   turnOnFlashlight(): Promise<void>;
   turnOffFlashlight(): Promise<void>;
@@ -13,4 +16,4 @@ export interface FlashlightTurboModule extends TurboModule {
   getConstants?(): { is?: boolean };
 }
 
-export default TurboModuleRegistry.get<FlashlightTurboModule>('FlashlightNativeModule');
+export default TurboModuleRegistry.get<Spec>('FlashlightNativeModule');

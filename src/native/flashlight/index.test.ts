@@ -1,7 +1,7 @@
-import type { FlashlightTurboModule } from './NativeFlashlightNativeModule';
+import type { Spec } from './NativeFlashlightNativeModule';
 import { createFlashlightModule, FlashlightNativeModule, MISSING_FLASHLIGHT_MODULE } from './index';
 
-function fakeNative(extra: Partial<FlashlightTurboModule> & { is?: boolean } = {}): FlashlightTurboModule {
+function fakeNative(extra: Partial<Spec> & { is?: boolean } = {}): Spec {
   const resolved = () => jest.fn(() => Promise.resolve());
   return {
     isFlashlightOn: jest.fn(() => Promise.resolve(true)),
@@ -13,7 +13,7 @@ function fakeNative(extra: Partial<FlashlightTurboModule> & { is?: boolean } = {
     stopService: resolved(),
     share: resolved(),
     ...extra,
-  } as FlashlightTurboModule;
+  } as Spec;
 }
 
 describe('FlashlightNativeModule on a build without the native module', () => {

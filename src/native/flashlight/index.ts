@@ -1,6 +1,6 @@
 // Android: the app's own native module. A build without it (Expo Go, a stale
 // dev client) fails on first use with a message that says how to get it.
-import NativeFlashlightNativeModule, { type FlashlightTurboModule } from './NativeFlashlightNativeModule';
+import NativeFlashlightNativeModule, { type Spec } from './NativeFlashlightNativeModule';
 import type { FlashlightNativeModuleType } from './types';
 
 export const MISSING_FLASHLIGHT_MODULE =
@@ -8,7 +8,7 @@ export const MISSING_FLASHLIGHT_MODULE =
   'rebuild the app with `npx expo run:android`';
 
 type Operation = Exclude<keyof FlashlightNativeModuleType, 'is'>;
-type Native = FlashlightTurboModule;
+type Native = Spec;
 
 export function createFlashlightModule(native: Native | null): FlashlightNativeModuleType {
   const call =

@@ -4,7 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { Config } from '../../app/config';
 import { i18n } from '../../i18n';
+import { createFakeConsentSeam } from '../../contexts/ads/testing/fakes';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { createConsentGate } from '../../platform/consent/gate';
+import type { ConsentInfo } from '../../platform/consent/types';
 import { openLink } from '../../platform/linking';
 import { StorageKey } from '../../storage';
 import { SettingsScreen } from '../SettingsScreen';
@@ -89,3 +92,53 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('screen-Privacy')).toBeOnTheScreen();
   });
 });
+
+describe('privacy choices', () => {
+  const EEA: ConsentInfo = {
+    status: 'obtained',
+    canRequestAds: true,
+    privacyOptionsRequired: true,
+    gdprApplies: true,
+    purposeConsents: '11111111111',
+  };
+
+  async function openWith(info: ConsentInfo, gathered = true) {
+    const seam = createFakeConsentSeam(info);
+    const showPrivacyOptions = jest.spyOn(seam, 'showPrivacyOptions');
+    const consent = createConsentGate(seam);
+    if (gathered) await consent.gather();
+    await renderScreens({ screens: { Settings: () => <SettingsScreen consent={consent} /> }, initialRoute: 'Settings' });
+    return { consent, seam, showPrivacyOptions };
+  }
+
+  it('offers no row where the flow needs none, nor before it has answered', async () => {
+    await openWith({ ...EEA, status: 'not required', privacyOptionsRequired: false, gdprApplies: false });
+    expect(screen.queryByTestId('settings-privacy-choices')).toBeNull();
+    screen.unmount();
+    await openWith(EEA, false);
+    expect(screen.queryByTestId('settings-privacy-choices')).toBeNull();
+  });
+
+  it('offers the row where the flow requires it, and a press shows its privacy options form', async () => {
+    const { showPrivacyOptions, consent, seam } = await openWith(EEA);
+    const row = screen.getByTestId('settings-privacy-choices');
+    expect(row).toHaveAccessibleName('Privacy choices');
+    seam.info = { ...EEA, purposeConsents: '00000000000' };
+    fireEvent.press(row);
+    await settle();
+    expect(showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(consent.current()).toEqual(expect.objectContaining({ analytics: false, privacyOptions: true }));
+  });
+
+  it('appears as soon as a late answer requires it', async () => {
+    const seam = createFakeConsentSeam(EEA);
+    seam.mode = 'hold';
+    const consent = createConsentGate(seam);
+    void consent.gather();
+    await renderScreens({ screens: { Settings: () => <SettingsScreen consent={consent} /> }, initialRoute: 'Settings' });
+    expect(screen.queryByTestId('settings-privacy-choices')).toBeNull();
+    await act(async () => seam.answer(EEA));
+    expect(screen.getByTestId('settings-privacy-choices')).toBeOnTheScreen();
+  });
+});
+

@@ -2,6 +2,7 @@
 // the SDK, fire ad events and app-state changes by hand.
 import type { AdSdk, FullScreenAd, FullScreenAdEvent } from '../../../platform/ads';
 import type { AppStateListener } from '../../../platform/appState';
+import type { ConsentInfo } from '../../../platform/consent/types';
 
 type Listener = (payload?: unknown) => void;
 
@@ -51,6 +52,12 @@ export type FakeAdSdk = AdSdk & {
 
 export function createFakeAdSdk(): FakeAdSdk {
   let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  // An answer given before the start was asked for (consent still being gathered) answers it once it is.
+  let answer: ((s: NonNullable<typeof settle>) => void) | null = null;
+  const give = (next: (s: NonNullable<typeof settle>) => void) => {
+    answer = next;
+    if (settle) next(settle);
+  };
   const sdk: FakeAdSdk = {
     interstitials: [],
     appOpens: [],
@@ -60,10 +67,11 @@ export function createFakeAdSdk(): FakeAdSdk {
       sdk.startCalls += 1;
       return new Promise<void>((resolve, reject) => {
         settle = { resolve, reject };
+        answer?.(settle);
       });
     },
-    resolveStart: () => settle?.resolve(),
-    rejectStart: (error) => settle?.reject(error),
+    resolveStart: () => give((s) => s.resolve()),
+    rejectStart: (error) => give((s) => s.reject(error)),
     createInterstitial(unitId) {
       const ad = new FakeAd(unitId);
       sdk.interstitials.push(ad);
@@ -82,6 +90,7 @@ export function createFakeAdSdk(): FakeAdSdk {
     },
     reset() {
       settle = null;
+      answer = null;
       sdk.interstitials = [];
       sdk.appOpens = [];
       sdk.requests = [];
@@ -106,3 +115,36 @@ export function createFakeAppState() {
     listenerCount: () => listeners.size,
   };
 }
+
+/** A consent flow that answers as told: at once by default, later by hand, or by failing. */
+export function createFakeConsentSeam(info: ConsentInfo = NOT_REQUIRED) {
+  let pending: { resolve: (info: ConsentInfo) => void; reject: (error: Error) => void } | null = null;
+  const seam = {
+    gatherCalls: 0,
+    mode: 'answer' as 'answer' | 'hold' | 'fail',
+    info,
+    gather(): Promise<ConsentInfo> {
+      seam.gatherCalls += 1;
+      if (seam.mode === 'fail') return Promise.reject(new Error('consent form failed'));
+      if (seam.mode === 'hold') {
+        return new Promise((resolve, reject) => {
+          pending = { resolve, reject };
+        });
+      }
+      return Promise.resolve(seam.info);
+    },
+    lastKnown: (): Promise<ConsentInfo> => Promise.reject(new Error('nothing stored')),
+    showPrivacyOptions: (): Promise<ConsentInfo> => Promise.resolve(seam.info),
+    /** Answers a held flow now. */
+    answer: (next: ConsentInfo) => pending?.resolve(next),
+  };
+  return seam;
+}
+
+export const NOT_REQUIRED: ConsentInfo = {
+  status: 'not required',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  gdprApplies: false,
+  purposeConsents: '',
+};

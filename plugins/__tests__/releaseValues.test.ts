@@ -1,0 +1,191 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  bundleProblems,
+  bundleRefusal,
+  gradleProblems,
+  prebuildProblems,
+  servicesFileProblem,
+  type BuildEnv,
+  type MissingValue,
+} from '../releaseValues';
+import {
+  APP_ID,
+  DEV_KEY,
+  filesOf,
+  KEYSTORE,
+  PACKAGE,
+  release,
+  releaseFiles,
+  SERVICES,
+  servicesJson,
+  STORE_PASSWORD,
+  TEST_APP_ID,
+} from './releaseFixtures';
+
+const FAKE_FIXTURE = readFileSync(join(__dirname, '..', '..', 'scripts/fixtures/android/fake-google-services.json'), 'utf8');
+
+const named = (problems: MissingValue[]) => problems.map(({ key, why }) => `${key}: ${why}`);
+const atPrebuild = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles) =>
+  named(prebuildProblems({ env, admobAppId, packageName: PACKAGE, readFile }));
+
+describe('the values of a release JS bundle', () => {
+  it('has nothing to say about a complete release, nor about a development bundle with no values', () => {
+    expect(bundleProblems(release)).toEqual([]);
+    expect(bundleProblems({ EXPO_PUBLIC_MODE: 'DEVELOPMENT' })).toEqual([]);
+  });
+
+  it('lists every value of an empty release, in a fixed order', () => {
+    expect(named(bundleProblems({}))).toEqual([
+      'EXPO_PUBLIC_ADMOB_APP_OPEN_AD_UNIT_ID: not set',
+      'EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: not set',
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_AD_UNIT_ID: not set',
+      'EXPO_PUBLIC_APPSFLYER_APP_ID: not set',
+      'EXPO_PUBLIC_APPSFLYER_DEV_KEY: not set',
+      'EXPO_PUBLIC_SHARE_URL: not set',
+      'EXPO_PUBLIC_PURCHASE_PRO_URL: not set',
+      'EXPO_PUBLIC_WEBSITE_URL: not set',
+      'EXPO_PUBLIC_PRIVACY_URL: not set',
+      'EXPO_PUBLIC_FEEDBACK_EMAIL: not set',
+    ]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111', "the ad SDK's test value"],
+    ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID', APP_ID, 'not of the form ca-app-pub-<16 digits>/<10 digits>'],
+    ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/123', 'not of the form ca-app-pub-<16 digits>/<10 digits>'],
+    ['EXPO_PUBLIC_APPSFLYER_DEV_KEY', 'your-dev-key', 'a placeholder'],
+    ['EXPO_PUBLIC_APPSFLYER_DEV_KEY', '<dev key>', 'a placeholder'],
+    ['EXPO_PUBLIC_SHARE_URL', 'https://example.com/lumova', 'a placeholder address (a host kept for examples)'],
+    ['EXPO_PUBLIC_PURCHASE_PRO_URL', 'https://shop.example.org/pro', 'a placeholder address (a host kept for examples)'],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'https://lumova.invalid/privacy', 'a placeholder address (a host kept for examples)'],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'http://lumova.app/', 'not an https link'],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'lumova.app', 'not a link'],
+    ['EXPO_PUBLIC_FEEDBACK_EMAIL', 'feedback@example.com', 'a placeholder address (a host kept for examples)'],
+    ['EXPO_PUBLIC_FEEDBACK_EMAIL', 'feedback', 'not a mail address'],
+  ])('refuses %s = %p: %s', (key, value, why) => {
+    expect(named(bundleProblems({ ...release, [key]: value }))).toEqual([`${key}: ${why}`]);
+  });
+
+  it.each([[undefined], [''], ['development'], ['PRODUCTION'], ['DEVELOPMENT ']])(
+    'counts MODE %p as a release, with one message naming what is missing and no value',
+    (mode) => {
+      const message = bundleRefusal({ ...release, EXPO_PUBLIC_MODE: mode, EXPO_PUBLIC_SHARE_URL: 'https://example.com/x' }) ?? '';
+      expect(message).toMatch(/^This Android JS bundle is a release \(EXPO_PUBLIC_MODE is /);
+      expect(message.match(/^ {2}- .*$/gm)).toEqual([
+        '  - EXPO_PUBLIC_SHARE_URL (link handed to the share sheet): a placeholder address (a host kept for examples)',
+      ]);
+      expect(message).not.toContain('example.com/x');
+      expect(message).not.toContain(DEV_KEY);
+    },
+  );
+});
+
+describe('the values of a release at the generation of the Android project', () => {
+  it('finds nothing missing in a complete release', () => {
+    expect(atPrebuild(release)).toEqual([]);
+  });
+
+  it('lists the native values after the bundle values: AdMob app id, services file, signing', () => {
+    expect(atPrebuild({}, TEST_APP_ID, filesOf({})).slice(10)).toEqual([
+      "ADMOB_ANDROID_APP_ID: the ad SDK's test value",
+      'GOOGLE_SERVICES_JSON: not set',
+      'ANDROID_KEYSTORE_PATH: not set',
+      'ANDROID_KEYSTORE_PASSWORD: not set',
+      'ANDROID_KEY_ALIAS: not set',
+      'ANDROID_KEY_PASSWORD: not set',
+    ]);
+  });
+
+  it.each(['EXPO_PUBLIC_APPSFLYER_APP_ID', 'GOOGLE_SERVICES_JSON', 'ANDROID_KEYSTORE_PATH', 'ANDROID_KEY_PASSWORD'])(
+    'names %s alone when it is unset, empty or blank',
+    (key) => {
+      for (const value of [undefined, '', '   ']) expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
+    },
+  );
+
+  it.each([
+    ['GOOGLE_SERVICES_JSON', 'elsewhere.json'],
+    ['ANDROID_KEYSTORE_PATH', 'elsewhere.keystore'],
+  ])('refuses a %s that names no file', (key, path) => {
+    expect(atPrebuild({ ...release, [key]: path })).toEqual([`${key}: names no file`]);
+  });
+
+  it.each([
+    ["the repository's own fake file", FAKE_FIXTURE, "the repository's fake file, made for the checks"],
+    ['a file for another app', servicesJson({ packageName: 'com.other.app' }), 'holds no Android app "app.lumova" (it holds "com.other.app")'],
+    ['a zero project number', servicesJson({ projectNumber: '000000000000' }), 'a placeholder project number'],
+    ['a made-up key', servicesJson({ apiKey: 'NOT-A-REAL-KEY' }), 'a placeholder API key'],
+    ['text that is not JSON', '{ project_info', 'not JSON'],
+  ])('refuses %s as google-services.json', (_case, text, why) => {
+    const readFile = filesOf({ [SERVICES]: text, [KEYSTORE]: 'keystore bytes' });
+    expect(atPrebuild(release, APP_ID, readFile)).toEqual([`GOOGLE_SERVICES_JSON: ${why}`]);
+  });
+
+  it('never puts a value in the message, least of all a key or a password', () => {
+    const problems = prebuildProblems({
+      env: { ...release, EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2', ANDROID_KEY_ALIAS: '' },
+      admobAppId: APP_ID,
+      packageName: PACKAGE,
+      readFile: releaseFiles,
+    });
+    const text = JSON.stringify(problems);
+    expect(text).toContain('EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID');
+    for (const secret of ['ca-app-pub-1/2', DEV_KEY, STORE_PASSWORD]) expect(text).not.toContain(secret);
+  });
+
+  it('asks nothing of a development build', () => {
+    expect(atPrebuild({ EXPO_PUBLIC_MODE: 'DEVELOPMENT' }, TEST_APP_ID, filesOf({}))).toEqual([]);
+  });
+});
+
+describe('servicesFileProblem outside a release', () => {
+  it('still asks for this app, but takes a made-up project', () => {
+    expect(servicesFileProblem(FAKE_FIXTURE, PACKAGE, false)).toBeNull();
+    expect(servicesFileProblem(FAKE_FIXTURE, 'com.other.app', false)).toBe('holds no Android app "com.other.app" (it holds "app.lumova")');
+  });
+});
+
+describe('the values of a Gradle release variant', () => {
+  const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } = release;
+  const gradleEnv = { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD };
+  const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
+    named(
+      gradleProblems({
+        bundleEnv,
+        gradleEnv,
+        manifestAdmobAppId: APP_ID,
+        servicesText: servicesJson(),
+        packageName: PACKAGE,
+        readFile: releaseFiles,
+        ...patch,
+      }),
+    );
+
+  it('builds from a release generation, the bundle values and the signing values', () => {
+    expect(atGradle()).toEqual([]);
+  });
+
+  it('refuses a development MODE, which would ship test ads in a store build', () => {
+    expect(atGradle({ bundleEnv: { ...bundleEnv, EXPO_PUBLIC_MODE: 'DEVELOPMENT' } })).toEqual([
+      'EXPO_PUBLIC_MODE: "DEVELOPMENT" (test ads and debug attribution) in a release variant',
+    ]);
+  });
+
+  it('reads what the generated project embeds: a development generation is refused', () => {
+    expect(atGradle({ manifestAdmobAppId: TEST_APP_ID, servicesText: null })).toEqual([
+      "ADMOB_ANDROID_APP_ID: the ad SDK's test value",
+      'GOOGLE_SERVICES_JSON: no app/google-services.json in the generated project',
+    ]);
+  });
+
+  it("takes the signing values from Gradle's own environment only", () => {
+    expect(atGradle({ bundleEnv: release, gradleEnv: {} })).toEqual([
+      'ANDROID_KEYSTORE_PATH: not set',
+      'ANDROID_KEYSTORE_PASSWORD: not set',
+      'ANDROID_KEY_ALIAS: not set',
+      'ANDROID_KEY_PASSWORD: not set',
+    ]);
+  });
+});

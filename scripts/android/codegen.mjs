@@ -1,0 +1,138 @@
+// The native interfaces as the Android build will read them: every TypeScript
+// interface that extends TurboModule must pass React Native's own codegen, and
+// the FlashlightNativeModule library, packaged as docs/android-module.md says,
+// must be found by autolinking and get the Java base class it extends.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, join, relative } from 'node:path';
+
+export const MODULE_NAME = 'FlashlightNativeModule';
+export const LIBRARY_DIR = 'modules/lumova-flashlight';
+export const LIBRARY_SKELETON = 'scripts/fixtures/android/flashlight-module';
+const SPEC_CLASS = `Native${MODULE_NAME}Spec`;
+const TURBO_MODULE = /\binterface\s+(\w+)\s+extends\s+TurboModule\b/g;
+
+function sourceFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Each file under src/ that declares a TurboModule interface, with the interfaces' names. */
+export function nativeInterfaceFiles(project) {
+  return sourceFiles(join(project, 'src')).flatMap((file) => {
+    const names = [...readFileSync(file, 'utf8').matchAll(TURBO_MODULE)].map((m) => m[1]);
+    return names.length > 0 ? [{ file, names }] : [];
+  });
+}
+
+function errorText(error) {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Runs codegen over every native interface and over the library's codegenConfig,
+ * as the library's Gradle build would; `check(name, ok, detail)` records each result.
+ */
+export function checkNativeInterfaces(project, check) {
+  const require = createRequire(join(project, 'package.json'));
+  const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
+  const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
+  const RNCodegen = require('@react-native/codegen/lib/generators/RNCodegen');
+
+  const found = nativeInterfaceFiles(project);
+  check('native interfaces: at least one TurboModule interface under src/', found.length > 0);
+  const parser = new TypeScriptParser();
+  for (const { file, names } of found) {
+    const shown = relative(project, file);
+    // Gradle's codegen reads only files named so and skips any other without a word.
+    check(
+      `native interfaces: ${shown} is named Native<Name>.ts, as codegen looks for`,
+      /^Native\w+\.tsx?$/.test(basename(file)),
+      `codegen would skip it`,
+    );
+    let rejection = null;
+    try {
+      parser.parseFile(file);
+    } catch (error) {
+      rejection = errorText(error);
+    }
+    check(`native interfaces: codegen accepts ${shown} (${names.join(', ')})`, rejection === null, rejection ?? '');
+  }
+
+  // The library as the guide packages it: the repository's own once it exists, else its skeleton.
+  const libraryRoot = join(project, LIBRARY_DIR);
+  const ownLibrary = existsSync(libraryRoot);
+  if (!ownLibrary) cpSync(join(project, LIBRARY_SKELETON), libraryRoot, { recursive: true });
+  const label = ownLibrary ? LIBRARY_DIR : `${LIBRARY_DIR} (the skeleton)`;
+  try {
+    checkLibrary(project, libraryRoot, label, check, { combineSchemasInFileList, RNCodegen });
+  } finally {
+    if (!ownLibrary) rmSync(libraryRoot, { recursive: true, force: true });
+  }
+}
+
+function checkLibrary(project, libraryRoot, label, check, { combineSchemasInFileList, RNCodegen }) {
+  const codegenConfig = JSON.parse(readFileSync(join(libraryRoot, 'package.json'), 'utf8')).codegenConfig ?? {};
+  const packageName = codegenConfig.android?.javaPackageName;
+
+  const linked = spawnSync(
+    process.execPath,
+    [join(project, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'), 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: project, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  let android = null;
+  try {
+    const name = JSON.parse(readFileSync(join(libraryRoot, 'package.json'), 'utf8')).name;
+    android = JSON.parse(linked.stdout).dependencies?.[name]?.platforms?.android ?? null;
+  } catch {
+    android = null;
+  }
+  check(
+    `${label}: autolinking finds the library and its package class`,
+    android !== null && /^new \w+\(\)$/.test(android.packageInstance ?? '') && android.packageImportPath?.startsWith(`import ${packageName}.`),
+    android ? JSON.stringify(android) : linked.stderr.slice(-1000),
+  );
+  check(
+    `${label}: autolinking takes the codegen library name from its codegenConfig`,
+    android?.libraryName === codegenConfig.name && typeof codegenConfig.name === 'string',
+    `found ${android?.libraryName}, codegenConfig.name ${codegenConfig.name}`,
+  );
+
+  // What the library's Gradle build does: one schema from jsSrcsDir, then the Android generators.
+  const jsRoot = join(libraryRoot, codegenConfig.jsSrcsDir ?? '.');
+  let schema = { modules: {} };
+  let rejection = null;
+  try {
+    schema = existsSync(jsRoot) ? combineSchemasInFileList([jsRoot], 'android', undefined, codegenConfig.name) : schema;
+  } catch (error) {
+    rejection = errorText(error);
+  }
+  const modules = Object.keys(schema.modules);
+  check(
+    `${label}: codegen over its jsSrcsDir (${codegenConfig.jsSrcsDir}) finds the spec of ${MODULE_NAME}`,
+    rejection === null && modules.includes(`Native${MODULE_NAME}`),
+    rejection ?? `found ${JSON.stringify(modules)}`,
+  );
+  if (rejection !== null || !packageName) return;
+
+  const out = mkdtempSync(join(project, '..', 'codegen-'));
+  try {
+    RNCodegen.generate(
+      { libraryName: codegenConfig.name, schema, outputDirectory: out, packageName, assumeNonnull: false },
+      { generators: ['modulesAndroid'], test: false },
+    );
+    const specPath = join(out, 'java', ...packageName.split('.'), `${SPEC_CLASS}.java`);
+    const spec = existsSync(specPath) ? readFileSync(specPath, 'utf8') : '';
+    check(
+      `${label}: codegen makes ${packageName}.${SPEC_CLASS}, registered as "${MODULE_NAME}"`,
+      spec.includes(`public abstract class ${SPEC_CLASS}`) && spec.includes(`NAME = "${MODULE_NAME}"`),
+      spec ? spec.slice(0, 600) : `no ${relative(out, specPath)}`,
+    );
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
