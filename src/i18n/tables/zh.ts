@@ -72,4 +72,11 @@ export const zh: StringTable = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: '关闭对话框',
+  screen_as_light: '把屏幕用作照明',
+  torch_missing_module: '此应用版本缺少手电筒模块，手电筒无法点亮',
+  torch_failed: '无法打开手电筒',
+  screen_light_end: '屏幕已点亮：轻点即可关闭照明',
+  fast_flash_title: '快速闪烁',
+  fast_flash_message: '屏幕即将每秒闪烁超过三次。闪烁的光可能使光敏性癫痫患者癫痫发作。',
+  continue: '继续',
 };
