@@ -94,10 +94,13 @@ describe('where no torch is to be had', () => {
     expect(checked('switch-screen-light')).toBe(true);
   });
 
-  it('without the choice the modes light nothing', async () => {
+  it('without the choice the modes light nothing; a steady light already on comes to the screen once it is chosen', async () => {
     await openTorchScreen();
     await press('mode-normal');
     expect(screenColour()).toBe('controls');
+
+    await press('switch-screen-light');
+    expect(screenColour()).toBe('#FFFFFF');
   });
 });
 

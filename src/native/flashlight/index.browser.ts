@@ -24,6 +24,7 @@ const light = createLightRouter({
   torch: browserTorch,
   screen: screenLight,
   screenChosen: screenLightChoice.isChosen,
+  subscribeToChoice: screenLightChoice.subscribe,
   isNoTorch: (error) => error instanceof TorchUnavailableError,
 });
 

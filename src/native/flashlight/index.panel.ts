@@ -31,6 +31,7 @@ export const FlashlightNativeModule = withScreenLight(panelModule, {
   reach: nativeTorchReach,
   screen: screenLight,
   screenChosen: screenLightChoice.isChosen,
+  subscribeToChoice: screenLightChoice.subscribe,
 });
 
 exposeToTests('flashlightModule', FlashlightNativeModule);

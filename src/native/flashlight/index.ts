@@ -51,4 +51,5 @@ export const FlashlightNativeModule = withScreenLight(createFlashlightModule(Nat
   reach: nativeTorchReach,
   screen: screenLight,
   screenChosen: screenLightChoice.isChosen,
+  subscribeToChoice: screenLightChoice.subscribe,
 });

@@ -38,15 +38,25 @@ function camera(openRearCamera: CameraTorchEnv['openRearCamera'], offersTorchCon
   });
 }
 
-function route(torch: CameraTorch, chosen: boolean) {
+function route(torch: CameraTorch, initiallyChosen: boolean) {
   const screen = new ScreenLight();
+  let chosen = initiallyChosen;
+  const listeners: ((chosen: boolean) => void)[] = [];
   const light = createLightRouter({
     torch,
     screen,
     screenChosen: () => chosen,
+    subscribeToChoice: (listener) => {
+      listeners.push(listener);
+      return () => {};
+    },
     isNoTorch: (error) => error instanceof TorchUnavailableError,
   });
-  return { light, screen };
+  const choose = (value: boolean) => {
+    chosen = value;
+    listeners.forEach((listener) => listener(value));
+  };
+  return { light, screen, choose };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -80,6 +90,18 @@ describe('the browser torch with the screen in its place', () => {
   it.each(NO_TORCH)('%s, without the choice: the command rejects naming the reason and the screen stays dark', async (reason, make) => {
     const { light, screen } = route(make(), false);
     await expect(light.set(true)).rejects.toEqual(new TorchUnavailableError(reason));
+    expect(screen.isOn()).toBe(false);
+  });
+
+  it('a steady light asked before the screen was chosen comes to the screen once it is; a light put out before does not', async () => {
+    const { light, screen, choose } = route(camera(failing('NotFoundError')), false);
+    await expect(light.set(true)).rejects.toThrow(TorchUnavailableError);
+    choose(true);
+    expect(screen.isOn()).toBe(true);
+
+    await light.set(false);
+    choose(false);
+    choose(true);
     expect(screen.isOn()).toBe(false);
   });
 

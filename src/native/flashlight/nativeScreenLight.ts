@@ -10,11 +10,12 @@ export type NativeScreenLightEnv = {
   reach: NativeTorchReach;
   screen: ScreenLight;
   screenChosen(): boolean;
+  subscribeToChoice?(listener: (chosen: boolean) => void): () => void;
 };
 
 export function withScreenLight(
   module: FlashlightNativeModuleType,
-  { reach, screen, screenChosen }: NativeScreenLightEnv,
+  { reach, screen, screenChosen, subscribeToChoice }: NativeScreenLightEnv,
 ): FlashlightNativeModuleType {
   const torch = {
     set: (lit: boolean) =>
@@ -27,7 +28,7 @@ export function withScreenLight(
       ),
   };
   // Any failing torch call means no torch for now; a later command tries again.
-  const router = createLightRouter({ torch, screen, screenChosen, isNoTorch: () => true });
+  const router = createLightRouter({ torch, screen, screenChosen, subscribeToChoice, isNoTorch: () => true });
 
   return {
     // No module, no lit torch: a plain answer lets the modes drive the screen.

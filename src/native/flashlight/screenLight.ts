@@ -30,11 +30,19 @@ export const screenLight = new ScreenLight();
 // Set by the torch screen from the stored setting while it is shown, so no
 // other screen ever lights the screen in the torch's place.
 let chosen = false;
+const choiceListeners = new Set<(chosen: boolean) => void>();
 
 export const screenLightChoice = {
   isChosen: (): boolean => chosen,
   set(value: boolean): void {
+    if (value === chosen) return;
     chosen = value;
     if (!value) void screenLight.set(false);
+    choiceListeners.forEach((listener) => listener(value));
+  },
+  /** Returns the unsubscription. */
+  subscribe(listener: (chosen: boolean) => void): () => void {
+    choiceListeners.add(listener);
+    return () => choiceListeners.delete(listener);
   },
 };
