@@ -6,13 +6,7 @@ import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { FlashlightScreen } from './FlashlightScreen';
 
-jest.mock('../native/flashlight', () => ({
-  FlashlightNativeModule: {
-    isFlashlightOn: jest.fn(),
-    turnOnFlashlight: jest.fn(() => Promise.resolve()),
-    turnOffFlashlight: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../native/flashlight', () => jest.requireActual('../../jest/mocks/flashlightNativeModule'));
 
 // The compass beside the controls; it never reports a heading here.
 jest.mock('../native/motion', () => ({
