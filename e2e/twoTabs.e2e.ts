@@ -87,6 +87,8 @@ test('clearing the stored settings in one tab brings the other back to the defau
     '@settings_auto_flashlight': null,
     '@settings_keep_background': null,
     '@settings_call_flash_config': null,
+    '@settings_screen_as_light': null,
+    '@settings_fast_flash_accepted': null,
   });
   expect(errors).toEqual([]);
 });

@@ -46,6 +46,21 @@ const SHOTS = [
     await press(page, 'mode-dj');
     await page.getByTestId('torch-picture').waitFor();
   }],
+  ['screen-torch', '', async (page) => {
+    // A torch that fails its commands, so the screen is offered in its place.
+    await page.evaluate(() => window.__lumova.torch.setFailCommands(true));
+    await press(page, 'tile-flashlight');
+    await press(page, 'mode-normal');
+    await press(page, 'switch-screen-light');
+    await page.getByTestId('screen-torch').waitFor();
+  }],
+  ['fast-flash-warning', '', async (page) => {
+    await press(page, 'tile-screen-light');
+    await press(page, 'header-tune');
+    await page.getByTestId('config-interval').focus();
+    await page.keyboard.press('Home');
+    await page.getByTestId('fast-flash-warning').waitFor();
+  }],
   ['screen-light', '', async (page) => {
     await press(page, 'tile-screen-light');
     await press(page, 'header-tune');

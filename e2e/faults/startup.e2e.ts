@@ -9,6 +9,8 @@ const STORED = {
   '@settings_keep_background': 'true',
   '@settings_call_flash_config': '{"enabled":true,"blinkOnInterval":800,"blinkOffInterval":300}',
 };
+// Settings never stored, which a fault must leave unstored.
+const UNSTORED = { '@settings_screen_as_light': null, '@settings_fast_flash_accepted': null };
 
 /** Writes the stored settings before the app loads. */
 async function prepare(page: Page) {
@@ -36,6 +38,8 @@ test.describe('a fault at start', () => {
         'Failed to load setting for @settings_auto_flashlight:',
         'Failed to load setting for @settings_keep_background:',
         'Failed to load setting for @settings_call_flash_config:',
+        'Failed to load setting for @settings_screen_as_light:',
+        'Failed to load setting for @settings_fast_flash_accepted:',
       ],
       // The defaults are held instead of what the store keeps.
       stayOnShown: false,
@@ -68,7 +72,7 @@ test.describe('a fault at start', () => {
       await goBack(page);
       await expect(page.getByTestId('screen-Index')).toBeVisible();
 
-      expect(await storedTexts(page)).toEqual(STORED);
+      expect(await storedTexts(page)).toEqual({ ...STORED, ...UNSTORED });
     });
   }
 });

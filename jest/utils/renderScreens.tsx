@@ -25,15 +25,25 @@ export type StoredSettings = {
   autoFlashlight?: boolean;
   keepBackground?: boolean;
   callFlashConfig?: CallFlashConfig;
+  screenAsLight?: boolean;
+  fastFlashAccepted?: boolean;
 };
 
 /** Empties the store and writes the settings given, as the app would have stored them. */
-export async function storeSettings({ autoFlashlight, keepBackground, callFlashConfig }: StoredSettings): Promise<void> {
+export async function storeSettings({
+  autoFlashlight,
+  keepBackground,
+  callFlashConfig,
+  screenAsLight,
+  fastFlashAccepted,
+}: StoredSettings): Promise<void> {
   await AsyncStorage.clear();
   const entries: [string, unknown][] = [
     [StorageKey.AUTO_FLASHLIGHT, autoFlashlight],
     [StorageKey.KEEP_BACKGROUND, keepBackground],
     [StorageKey.CALL_FLASH_CONFIG, callFlashConfig],
+    [StorageKey.SCREEN_AS_LIGHT, screenAsLight],
+    [StorageKey.FAST_FLASH_ACCEPTED, fastFlashAccepted],
   ];
   await AsyncStorage.multiSet(
     entries.filter(([, value]) => value !== undefined).map(([key, value]) => [key, JSON.stringify(value)]),

@@ -62,9 +62,13 @@ function tree({ settingsLoaded, ...ads }: Conditions) {
     autoFlashlight: false,
     keepBackground: false,
     callFlashConfig: DEFAULT_CALL_FLASH_CONFIG,
+    screenAsLight: false,
+    fastFlashAccepted: false,
     updateAutoFlashlight: jest.fn(),
     updateKeepBackground: jest.fn(),
     updateCallFlashConfig: jest.fn(),
+    updateScreenAsLight: jest.fn(),
+    updateFastFlashAccepted: jest.fn(),
   };
   return (
     <PersistContext.Provider value={persist}>

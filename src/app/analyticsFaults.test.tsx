@@ -40,9 +40,13 @@ function renderOpenGate() {
     autoFlashlight: false,
     keepBackground: false,
     callFlashConfig: DEFAULT_CALL_FLASH_CONFIG,
+    screenAsLight: false,
+    fastFlashAccepted: false,
     updateAutoFlashlight: jest.fn(),
     updateKeepBackground: jest.fn(),
     updateCallFlashConfig: jest.fn(),
+    updateScreenAsLight: jest.fn(),
+    updateFastFlashAccepted: jest.fn(),
   };
   render(
     <PersistContext.Provider value={persist}>

@@ -100,6 +100,20 @@ describe('a setting changed in another tab', () => {
       held: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 } },
       native: [[true, 800, 300]],
     },
+    {
+      change: 'the screen as the light',
+      key: StorageKey.SCREEN_AS_LIGHT,
+      text: 'true',
+      held: { screenAsLight: true, fastFlashAccepted: false, callFlashConfig: DEFAULT_RECORD },
+      native: [],
+    },
+    {
+      change: 'the fast-flash warning accepted',
+      key: StorageKey.FAST_FLASH_ACCEPTED,
+      text: 'true',
+      held: { screenAsLight: false, fastFlashAccepted: true, callFlashConfig: DEFAULT_RECORD },
+      native: [],
+    },
   ])('$change is held at once, handed on, and never written back', async ({ key, text, held, native }) => {
     await renderLoaded();
 

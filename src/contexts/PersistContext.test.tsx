@@ -84,9 +84,11 @@ describe('loading', () => {
         [StorageKey.AUTO_FLASHLIGHT]: 'true',
         [StorageKey.KEEP_BACKGROUND]: 'true',
         [StorageKey.CALL_FLASH_CONFIG]: '{"enabled":true,"blinkOnInterval":800,"blinkOffInterval":300}',
+        [StorageKey.SCREEN_AS_LIGHT]: 'true',
+        [StorageKey.FAST_FLASH_ACCEPTED]: 'true',
       },
       native: 'native true,800,300',
-      values: { autoFlashlight: true, keepBackground: true, callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 } },
+      values: { autoFlashlight: true, keepBackground: true, callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 }, screenAsLight: true, fastFlashAccepted: true },
       errorKeys: [],
     },
     {
@@ -95,10 +97,12 @@ describe('loading', () => {
         [StorageKey.AUTO_FLASHLIGHT]: 'not json',
         [StorageKey.KEEP_BACKGROUND]: '"yes"',
         [StorageKey.CALL_FLASH_CONFIG]: '{"enabled":1,"blinkOnInterval":800}',
+        [StorageKey.SCREEN_AS_LIGHT]: '1',
+        [StorageKey.FAST_FLASH_ACCEPTED]: '{"accepted":true}',
       },
       native: 'native false,500,500',
-      values: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: false, blinkOnInterval: 500, blinkOffInterval: 500 } },
-      errorKeys: [StorageKey.AUTO_FLASHLIGHT, StorageKey.KEEP_BACKGROUND, StorageKey.CALL_FLASH_CONFIG],
+      values: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: false, blinkOnInterval: 500, blinkOffInterval: 500 }, screenAsLight: false, fastFlashAccepted: false },
+      errorKeys: [StorageKey.AUTO_FLASHLIGHT, StorageKey.KEEP_BACKGROUND, StorageKey.CALL_FLASH_CONFIG, StorageKey.SCREEN_AS_LIGHT, StorageKey.FAST_FLASH_ACCEPTED],
     },
     {
       name: 'blink times off the allowed grid',
@@ -179,6 +183,8 @@ describe('updates', () => {
   it.each([
     ['updateAutoFlashlight', StorageKey.AUTO_FLASHLIGHT, (v: PersistContextValue) => v.updateAutoFlashlight(true), (v: PersistContextValue) => v.autoFlashlight, true],
     ['updateKeepBackground', StorageKey.KEEP_BACKGROUND, (v: PersistContextValue) => v.updateKeepBackground(true), (v: PersistContextValue) => v.keepBackground, true],
+    ['updateScreenAsLight', StorageKey.SCREEN_AS_LIGHT, (v: PersistContextValue) => v.updateScreenAsLight(true), (v: PersistContextValue) => v.screenAsLight, true],
+    ['updateFastFlashAccepted', StorageKey.FAST_FLASH_ACCEPTED, (v: PersistContextValue) => v.updateFastFlashAccepted(true), (v: PersistContextValue) => v.fastFlashAccepted, true],
     [
       'updateCallFlashConfig',
       StorageKey.CALL_FLASH_CONFIG,
@@ -214,6 +220,7 @@ describe('updates', () => {
   it.each([
     ['updateAutoFlashlight', StorageKey.AUTO_FLASHLIGHT, true, false, (v: PersistContextValue, x: unknown) => v.updateAutoFlashlight(x as boolean), (v: PersistContextValue) => v.autoFlashlight],
     ['updateKeepBackground', StorageKey.KEEP_BACKGROUND, true, false, (v: PersistContextValue, x: unknown) => v.updateKeepBackground(x as boolean), (v: PersistContextValue) => v.keepBackground],
+    ['updateScreenAsLight', StorageKey.SCREEN_AS_LIGHT, true, false, (v: PersistContextValue, x: unknown) => v.updateScreenAsLight(x as boolean), (v: PersistContextValue) => v.screenAsLight],
     ['updateCallFlashConfig', StorageKey.CALL_FLASH_CONFIG, firstRecord, lastRecord, (v: PersistContextValue, x: unknown) => v.updateCallFlashConfig(x as CallFlashConfig), (v: PersistContextValue) => v.callFlashConfig],
   ] as const)('%s: of two quick updates the last one is held and stored', async (_name, key, first, last, update, read) => {
     await renderLoaded();

@@ -1,5 +1,5 @@
-// The three persisted settings: loaded once at start, handed to the native
-// torch module, and written to storage before each change is held. A change
+// The persisted settings: loaded once at start, the call-flash record handed to
+// the native torch module, and written to storage before each change is held. A change
 // that another tab of the app makes to the store is held here too.
 import {
   createContext,
@@ -33,16 +33,22 @@ export type PersistContextValue = {
   autoFlashlight: boolean;
   keepBackground: boolean;
   callFlashConfig: CallFlashConfig;
+  /** The screen lights in the torch's place where no torch is to be had. */
+  screenAsLight: boolean;
+  /** The warning before fast flashing was answered with Continue, so it is not asked again. */
+  fastFlashAccepted: boolean;
   updateAutoFlashlight: (value: boolean) => Promise<void>;
   updateKeepBackground: (value: boolean) => Promise<void>;
   updateCallFlashConfig: (config: CallFlashConfig) => Promise<void>;
+  updateScreenAsLight: (value: boolean) => Promise<void>;
+  updateFastFlashAccepted: (value: boolean) => Promise<void>;
 };
 
 export const PersistContext = createContext<PersistContextValue | null>(null);
 
 type Settings = Pick<
   PersistContextValue,
-  'settingsLoaded' | 'autoFlashlight' | 'keepBackground' | 'callFlashConfig'
+  'settingsLoaded' | 'autoFlashlight' | 'keepBackground' | 'callFlashConfig' | 'screenAsLight' | 'fastFlashAccepted'
 >;
 
 const INITIAL_SETTINGS: Settings = {
@@ -50,6 +56,8 @@ const INITIAL_SETTINGS: Settings = {
   autoFlashlight: false,
   keepBackground: false,
   callFlashConfig: DEFAULT_CALL_FLASH_CONFIG,
+  screenAsLight: false,
+  fastFlashAccepted: false,
 };
 
 function reportIssue<T>(key: string, raw: unknown, checked: CheckedValue<T>): T {
@@ -62,16 +70,22 @@ function reportIssue<T>(key: string, raw: unknown, checked: CheckedValue<T>): T 
 }
 
 type HeldSettings = Omit<Settings, 'settingsLoaded'>;
+type BooleanSetting = Exclude<keyof HeldSettings, 'callFlashConfig'>;
 
-async function readAutoFlashlight(): Promise<boolean> {
-  const raw = await StorageManager.getValue(StorageKey.AUTO_FLASHLIGHT, false);
-  return reportIssue(StorageKey.AUTO_FLASHLIGHT, raw, checkStoredBoolean(raw, false));
+type BooleanKey =
+  | typeof StorageKey.AUTO_FLASHLIGHT
+  | typeof StorageKey.KEEP_BACKGROUND
+  | typeof StorageKey.SCREEN_AS_LIGHT
+  | typeof StorageKey.FAST_FLASH_ACCEPTED;
+
+// Every switch-like setting is off until stored otherwise.
+async function readBoolean(key: BooleanKey): Promise<boolean> {
+  const raw = await StorageManager.getValue(key, false);
+  return reportIssue(key, raw, checkStoredBoolean(raw, false));
 }
 
-async function readKeepBackground(): Promise<boolean> {
-  const raw = await StorageManager.getValue(StorageKey.KEEP_BACKGROUND, false);
-  return reportIssue(StorageKey.KEEP_BACKGROUND, raw, checkStoredBoolean(raw, false));
-}
+const readAutoFlashlight = () => readBoolean(StorageKey.AUTO_FLASHLIGHT);
+const readKeepBackground = () => readBoolean(StorageKey.KEEP_BACKGROUND);
 
 async function readCallFlashConfig(): Promise<CallFlashConfig> {
   const raw = await StorageManager.getValue(StorageKey.CALL_FLASH_CONFIG, DEFAULT_CALL_FLASH_CONFIG);
@@ -79,14 +93,16 @@ async function readCallFlashConfig(): Promise<CallFlashConfig> {
 }
 
 async function loadSettings(): Promise<HeldSettings> {
-  const [autoFlashlight, keepBackground, callFlashConfig] = await Promise.all([
+  const [autoFlashlight, keepBackground, callFlashConfig, screenAsLight, fastFlashAccepted] = await Promise.all([
     readAutoFlashlight(),
     readKeepBackground(),
     readCallFlashConfig(),
+    readBoolean(StorageKey.SCREEN_AS_LIGHT),
+    readBoolean(StorageKey.FAST_FLASH_ACCEPTED),
   ]);
   console.log('loadSettings', autoFlashlight, keepBackground, callFlashConfig);
   await sendCallBlinkConfigForLoad(callFlashConfig);
-  return { autoFlashlight, keepBackground, callFlashConfig };
+  return { autoFlashlight, keepBackground, callFlashConfig, screenAsLight, fastFlashAccepted };
 }
 
 /** A setting as stored now, read and checked as the load reads it. */
@@ -98,6 +114,10 @@ async function readStoredSetting(key: StorageKeyValue): Promise<Partial<HeldSett
       return { keepBackground: await readKeepBackground() };
     case StorageKey.CALL_FLASH_CONFIG:
       return { callFlashConfig: await readCallFlashConfig() };
+    case StorageKey.SCREEN_AS_LIGHT:
+      return { screenAsLight: await readBoolean(key) };
+    case StorageKey.FAST_FLASH_ACCEPTED:
+      return { fastFlashAccepted: await readBoolean(key) };
   }
 }
 
@@ -113,14 +133,11 @@ export function PersistProvider({ children }: { children: ReactNode }) {
 
     // Held as the load would hold it, and never written back: the store has it already.
     const takeOutsideChange = (key: StorageKeyValue) => {
-      readStoredSetting(key).then(({ autoFlashlight, keepBackground, callFlashConfig }) => {
+      readStoredSetting(key).then(({ callFlashConfig, ...flags }) => {
         if (!active) return;
         console.log('settingChangedElsewhere', key);
-        if (autoFlashlight !== undefined) {
-          setSettings((s) => (s.autoFlashlight === autoFlashlight ? s : { ...s, autoFlashlight }));
-        }
-        if (keepBackground !== undefined) {
-          setSettings((s) => (s.keepBackground === keepBackground ? s : { ...s, keepBackground }));
+        for (const [name, value] of Object.entries(flags) as [BooleanSetting, boolean | undefined][]) {
+          if (value !== undefined) setSettings((s) => (s[name] === value ? s : { ...s, [name]: value }));
         }
         if (callFlashConfig && !sameCallFlashConfig(callFlashConfig, heldCallFlashConfig.current)) {
           heldCallFlashConfig.current = callFlashConfig;
@@ -162,6 +179,16 @@ export function PersistProvider({ children }: { children: ReactNode }) {
     setSettings((s) => (s.keepBackground === value ? s : { ...s, keepBackground: value }));
   }, []);
 
+  const updateScreenAsLight = useCallback(async (value: boolean) => {
+    await StorageManager.setValue(StorageKey.SCREEN_AS_LIGHT, value);
+    setSettings((s) => (s.screenAsLight === value ? s : { ...s, screenAsLight: value }));
+  }, []);
+
+  const updateFastFlashAccepted = useCallback(async (value: boolean) => {
+    await StorageManager.setValue(StorageKey.FAST_FLASH_ACCEPTED, value);
+    setSettings((s) => (s.fastFlashAccepted === value ? s : { ...s, fastFlashAccepted: value }));
+  }, []);
+
   const updateCallFlashConfig = useCallback(async (config: CallFlashConfig) => {
     // Always a new record: the home screen's service rule reacts to every update,
     // even one with the values already held or the held record itself.
@@ -176,25 +203,34 @@ export function PersistProvider({ children }: { children: ReactNode }) {
     sendCallBlinkConfig(record);
   }, []);
 
-  const { settingsLoaded, autoFlashlight, keepBackground, callFlashConfig } = settings;
+  const { settingsLoaded, autoFlashlight, keepBackground, callFlashConfig, screenAsLight, fastFlashAccepted } =
+    settings;
   const value = useMemo<PersistContextValue>(
     () => ({
       settingsLoaded,
       autoFlashlight,
       keepBackground,
       callFlashConfig,
+      screenAsLight,
+      fastFlashAccepted,
       updateAutoFlashlight,
       updateKeepBackground,
       updateCallFlashConfig,
+      updateScreenAsLight,
+      updateFastFlashAccepted,
     }),
     [
       settingsLoaded,
       autoFlashlight,
       keepBackground,
       callFlashConfig,
+      screenAsLight,
+      fastFlashAccepted,
       updateAutoFlashlight,
       updateKeepBackground,
       updateCallFlashConfig,
+      updateScreenAsLight,
+      updateFastFlashAccepted,
     ],
   );
 

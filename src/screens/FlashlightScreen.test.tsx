@@ -1,21 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { advanceStepwise } from '../../jest/utils';
-import type { RootStackParamList } from '../app/routes';
+import { advanceStepwise, renderScreens } from '../../jest/utils';
 import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { FlashlightScreen } from './FlashlightScreen';
 
-jest.mock('../native/flashlight', () => ({
-  FlashlightNativeModule: {
-    isFlashlightOn: jest.fn(),
-    turnOnFlashlight: jest.fn(() => Promise.resolve()),
-    turnOffFlashlight: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../native/flashlight', () => jest.requireActual('../../jest/mocks/flashlightNativeModule'));
 
 // The compass beside the controls; it never reports a heading here.
 jest.mock('../native/motion', () => ({
@@ -28,8 +19,6 @@ jest.mock('../native/motion', () => ({
 }));
 
 const torch = jest.mocked(FlashlightNativeModule);
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigation = createNavigationContainerRef<RootStackParamList>();
 
 let quiet: jest.SpyInstance;
 beforeEach(() => {
@@ -43,16 +32,9 @@ afterEach(() => {
 
 async function openScreen(torchLit: boolean) {
   torch.isFlashlightOn.mockResolvedValue(torchLit);
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Flashlight" component={FlashlightScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
+  const { navigation } = await renderScreens({ screens: { Flashlight: FlashlightScreen }, initialRoute: 'Flashlight' });
+  return navigation;
 }
-
 
 // The picture is decorative and hidden from screen readers, so the query must look past that.
 const pictureShown = () =>
@@ -65,7 +47,7 @@ describe('FlashlightScreen', () => {
     const background = jest.spyOn(StatusBar, 'setBackgroundColor');
     const warn = jest.spyOn(console, 'warn');
     const seeThrough = jest.spyOn(statusBar, 'seeThroughStatusBar');
-    await openScreen(false);
+    const navigation = await openScreen(false);
 
     expect(screen.getByTestId('screen-Flashlight')).toBeOnTheScreen();
     expect(navigation.getCurrentOptions()).toMatchObject({

@@ -1,8 +1,13 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
+import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
+import type { FlashlightControl, FlashlightPattern } from '../components/Flashlight/Flashlight';
+import { ScreenLightSwitch } from '../components/ScreenTorch/ScreenLightSwitch';
+import { ScreenTorch } from '../components/ScreenTorch/ScreenTorch';
+import { useScreenTorch } from '../components/ScreenTorch/useScreenTorch';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
 import { colors } from '../theme';
 
@@ -28,12 +33,29 @@ const TorchPicture = memo(function TorchPicture({ shown }: { shown: boolean }) {
 });
 
 // Memoised so a strobe step redraws the picture only, not the compass or the controls.
-const Controls = memo(function Controls({ onBlinking }: { onBlinking: (lightWanted: boolean) => void }) {
+type ControlsProps = {
+  onBlinking: (lightWanted: boolean) => void;
+  onPattern: (pattern: FlashlightPattern) => void;
+  control: RefObject<FlashlightControl | null>;
+  screenLightOffered: boolean;
+  screenLightChosen: boolean;
+  chooseScreenLight: (value: boolean) => void;
+};
+
+const Controls = memo(function Controls({
+  onBlinking,
+  onPattern,
+  control,
+  screenLightOffered,
+  screenLightChosen,
+  chooseScreenLight,
+}: ControlsProps) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <Compass />
       <TorchNotice />
-      <Flashlight onBlinking={onBlinking} />
+      {screenLightOffered ? <ScreenLightSwitch value={screenLightChosen} onValueChange={chooseScreenLight} /> : null}
+      <Flashlight onBlinking={onBlinking} onPattern={onPattern} controlRef={control} />
     </ScrollView>
   );
 });
@@ -45,6 +67,8 @@ const Banner = memo(function Banner() {
 export function FlashlightScreen() {
   const navigation = useAppNavigation();
   const [lightShown, setLightShown] = useState(false);
+  const control = useRef<FlashlightControl>(null);
+  const screenTorch = useScreenTorch(control);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' } });
@@ -54,8 +78,17 @@ export function FlashlightScreen() {
   return (
     <View style={styles.page} testID="screen-Flashlight">
       <TorchPicture shown={lightShown} />
-      <Controls onBlinking={setLightShown} />
+      <Controls
+        onBlinking={setLightShown}
+        onPattern={screenTorch.onPattern}
+        control={control}
+        screenLightOffered={screenTorch.offered}
+        screenLightChosen={screenTorch.chosen}
+        chooseScreenLight={screenTorch.choose}
+      />
       <Banner />
+      {screenTorch.shown ? <ScreenTorch lit={screenTorch.lit} onEnd={screenTorch.end} /> : null}
+      <FastFlashWarning {...screenTorch.warning} />
     </View>
   );
 }

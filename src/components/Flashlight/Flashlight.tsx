@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FlashlightNativeModule } from '../../native/flashlight';
@@ -23,9 +33,21 @@ import { TimerCard } from './TimerCard';
 
 const SIREN = require('../../assets/audio/sos_siren.wav');
 
+/** The selected mode and the strobe's times, as the screen light needs them. */
+export type FlashlightPattern = { mode: SelectedMode; djOnMs: number; djOffMs: number };
+
+/** What the screen around the controller may do to it. */
+export type FlashlightControl = {
+  /** Ends the running mode, as pressing its tile again does. */
+  endMode(): void;
+};
+
 export type FlashlightProps = {
   /** Told whether light is wanted: at first show, on every change, and for a new function. */
   onBlinking: (lightWanted: boolean) => void;
+  /** Told the pattern at first show and on every change. */
+  onPattern?: (pattern: FlashlightPattern) => void;
+  controlRef?: Ref<FlashlightControl>;
 };
 
 // `flips` counts every flip and survives resets: a step timer that has fired is
@@ -57,7 +79,7 @@ const flip = (current: Pattern): Pattern => ({
   flips: current.flips + 1,
 });
 
-function FlashlightView({ onBlinking }: FlashlightProps) {
+function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) {
   const [mode, setMode] = useState<SelectedMode>(null);
   const [ready, setReady] = useState(false);
   // Blink flag and step index change together, in one update, on every step.
@@ -133,6 +155,13 @@ function FlashlightView({ onBlinking }: FlashlightProps) {
   useEffect(() => {
     onBlinking(lightWanted);
   }, [lightWanted, onBlinking]);
+
+  // 4b. The pattern, for a screen that lights in the torch's place.
+  useEffect(() => {
+    onPattern?.({ mode, djOnMs, djOffMs });
+  }, [mode, djOnMs, djOffMs, onPattern]);
+
+  useImperativeHandle(controlRef, () => ({ endMode: () => changeMode(null) }), [changeMode]);
 
   // 5. Step timer: one one-shot timer per step, started once the step before has been applied.
   // The debug lines come after the work they mark and are plain strings: a log line

@@ -73,6 +73,13 @@ export const en = {
   label_close_dialog: 'Close dialog',
   privacy_choices_title: 'Privacy choices',
   privacy_choices_description: 'Your consent to ads and analytics',
+  screen_as_light: 'Use the screen as the light',
+  torch_missing_module: 'This build of the app has no torch module, so the torch cannot light',
+  torch_failed: 'The torch could not be turned on',
+  screen_light_end: 'Lit screen: tap to end the light',
+  fast_flash_title: 'Fast flashing',
+  fast_flash_message: 'The screen is about to flash more than three times a second. Flashing light can cause seizures in people with photosensitive epilepsy.',
+  continue: 'Continue',
 } as const;
 
 export type TranslationKey = keyof typeof en;

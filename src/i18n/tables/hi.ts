@@ -77,4 +77,11 @@ export const hi: StringTable = {
   label_close_dialog: 'संवाद बंद करें',
   privacy_choices_title: 'गोपनीयता विकल्प',
   privacy_choices_description: 'विज्ञापन और विश्लेषण के लिए आपकी सहमति',
+  screen_as_light: 'स्क्रीन को रोशनी की तरह इस्तेमाल करें',
+  torch_missing_module: 'ऐप के इस बिल्ड में फ़्लैशलाइट मॉड्यूल नहीं है, इसलिए फ़्लैशलाइट नहीं जल सकती',
+  torch_failed: 'फ़्लैशलाइट चालू नहीं हो सकी',
+  screen_light_end: 'जलती स्क्रीन: रोशनी बंद करने के लिए टैप करें',
+  fast_flash_title: 'तेज़ चमक',
+  fast_flash_message: 'स्क्रीन एक सेकंड में तीन से ज़्यादा बार चमकने वाली है। चमकती रोशनी से फ़ोटोसेंसिटिव मिर्गी वाले लोगों को दौरे पड़ सकते हैं।',
+  continue: 'जारी रखें',
 };

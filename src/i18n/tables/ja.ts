@@ -75,4 +75,11 @@ export const ja: StringTable = {
   label_close_dialog: 'ダイアログを閉じる',
   privacy_choices_title: 'プライバシーの選択',
   privacy_choices_description: '広告と分析への同意',
+  screen_as_light: '画面をライトとして使う',
+  torch_missing_module: 'このビルドには懐中電灯モジュールがないため、懐中電灯を点灯できません',
+  torch_failed: '懐中電灯をオンにできませんでした',
+  screen_light_end: '点灯中の画面：タップして消灯',
+  fast_flash_title: '速い点滅',
+  fast_flash_message: '画面が1秒間に3回を超えて点滅します。点滅する光は、光感受性てんかんのある人に発作を起こすことがあります。',
+  continue: '続行',
 };

@@ -77,4 +77,11 @@ export const pt_BR: StringTable = {
   label_close_dialog: 'Fechar caixa de diálogo',
   privacy_choices_title: 'Opções de privacidade',
   privacy_choices_description: 'Seu consentimento para anúncios e análises',
+  screen_as_light: 'Usar a tela como luz',
+  torch_missing_module: 'Esta versão do app não tem o módulo da lanterna, então a lanterna não pode acender',
+  torch_failed: 'Não foi possível ligar a lanterna',
+  screen_light_end: 'Tela acesa: toque para apagar a luz',
+  fast_flash_title: 'Piscadas rápidas',
+  fast_flash_message: 'A tela vai piscar mais de três vezes por segundo. Luz piscando pode causar convulsões em pessoas com epilepsia fotossensível.',
+  continue: 'Continuar',
 };

@@ -74,4 +74,11 @@ export const zh: StringTable = {
   label_close_dialog: '关闭对话框',
   privacy_choices_title: '隐私选择',
   privacy_choices_description: '您对广告和分析的同意',
+  screen_as_light: '把屏幕用作照明',
+  torch_missing_module: '此应用版本缺少手电筒模块，手电筒无法点亮',
+  torch_failed: '无法打开手电筒',
+  screen_light_end: '屏幕已点亮：轻点即可关闭照明',
+  fast_flash_title: '快速闪烁',
+  fast_flash_message: '屏幕即将每秒闪烁超过三次。闪烁的光可能使光敏性癫痫患者癫痫发作。',
+  continue: '继续',
 };

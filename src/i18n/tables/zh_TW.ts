@@ -74,4 +74,11 @@ export const zh_TW: StringTableWithoutOk = {
   label_close_dialog: '關閉對話框',
   privacy_choices_title: '隱私選擇',
   privacy_choices_description: '您對廣告和分析的同意',
+  screen_as_light: '把螢幕當作照明',
+  torch_missing_module: '此應用程式版本缺少手電筒模組，手電筒無法點亮',
+  torch_failed: '無法開啟手電筒',
+  screen_light_end: '螢幕已點亮：輕觸即可關閉照明',
+  fast_flash_title: '快速閃爍',
+  fast_flash_message: '螢幕即將每秒閃爍超過三次。閃爍的光可能使光敏感性癲癇患者發作。',
+  continue: '繼續',
 };

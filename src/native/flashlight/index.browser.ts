@@ -1,10 +1,14 @@
 // The browser flavour: the rear camera's torch, the browser's share sheet. A
 // browser can neither see calls nor run a service, so those calls resolve and
 // do nothing. The torch needs a visible page, so a lit torch keeps the screen on.
+// Where no torch is to be had, the screen may light in its place.
 import { i18n } from '../../i18n';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { browserTorch } from './browserTorch.web';
+import { TorchUnavailableError } from './cameraTorch';
+import { createLightRouter } from './lightRouter';
 import { createPreview } from './previewBlinks';
+import { screenLight, screenLightChoice } from './screenLight';
 import { keepScreenOnWhileLit } from './screenOnWhileLit';
 import { shareLink } from './shareLink.web';
 import type { FlashlightNativeModuleType } from './types';
@@ -16,12 +20,20 @@ const previewFlashAlerts = createPreview(browserTorch, {
 
 keepScreenOnWhileLit(browserTorch, keepScreenAwake);
 
+const light = createLightRouter({
+  torch: browserTorch,
+  screen: screenLight,
+  screenChosen: screenLightChoice.isChosen,
+  subscribeToChoice: screenLightChoice.subscribe,
+  isNoTorch: (error) => error instanceof TorchUnavailableError,
+});
+
 const nothingToDo = () => Promise.resolve();
 
 export const FlashlightNativeModule = {
-  isFlashlightOn: () => Promise.resolve(browserTorch.isOn()),
-  turnOnFlashlight: () => browserTorch.set(true),
-  turnOffFlashlight: () => browserTorch.set(false),
+  isFlashlightOn: () => Promise.resolve(browserTorch.isOn() || screenLight.isOn()),
+  turnOnFlashlight: () => light.set(true),
+  turnOffFlashlight: () => light.set(false),
   previewFlashAlerts,
   setCallBlinkConfig: nothingToDo,
   startService: nothingToDo,

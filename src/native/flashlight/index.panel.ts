@@ -8,9 +8,12 @@ import {
 } from '../../devtools/state/call';
 import { commandTorch, queryTorch } from '../../devtools/state/torch';
 import { exposeToTests } from '../../devtools/store';
+import { nativeTorchReach } from './nativeReach';
+import { withScreenLight } from './nativeScreenLight';
+import { screenLight, screenLightChoice } from './screenLight';
 import type { FlashlightNativeModuleType } from './types';
 
-export const FlashlightNativeModule = {
+const panelModule = {
   isFlashlightOn: queryTorch,
   turnOnFlashlight: () => commandTorch(true),
   turnOffFlashlight: () => commandTorch(false),
@@ -22,5 +25,13 @@ export const FlashlightNativeModule = {
   // The browser has no such constant, so the home screen manages the service itself.
   is: undefined,
 } satisfies FlashlightNativeModuleType as FlashlightNativeModuleType;
+
+// As on Android: a failing torch call leaves the screen to light in its place.
+export const FlashlightNativeModule = withScreenLight(panelModule, {
+  reach: nativeTorchReach,
+  screen: screenLight,
+  screenChosen: screenLightChoice.isChosen,
+  subscribeToChoice: screenLightChoice.subscribe,
+});
 
 exposeToTests('flashlightModule', FlashlightNativeModule);

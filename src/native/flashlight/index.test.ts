@@ -1,5 +1,7 @@
 import type { Spec } from './NativeFlashlightNativeModule';
 import { createFlashlightModule, FlashlightNativeModule, MISSING_FLASHLIGHT_MODULE } from './index';
+import { torchReach } from './reach';
+import { screenLight, screenLightChoice } from './screenLight';
 
 function fakeNative(extra: Partial<Spec> & { is?: boolean } = {}): Spec {
   const resolved = () => jest.fn(() => Promise.resolve());
@@ -20,8 +22,9 @@ describe('FlashlightNativeModule on a build without the native module', () => {
   // jest has no Android module registered, like Expo Go.
   const module = FlashlightNativeModule;
 
+  afterEach(() => screenLightChoice.set(false));
+
   it.each([
-    ['isFlashlightOn', () => module.isFlashlightOn()],
     ['turnOnFlashlight', () => module.turnOnFlashlight()],
     ['setCallBlinkConfig', () => module.setCallBlinkConfig(true, 500, 500)],
     ['startService', () => module.startService('Lumova', 'Stop')],
@@ -32,6 +35,23 @@ describe('FlashlightNativeModule on a build without the native module', () => {
 
   it('reads `is` as absent, so only the first call reports the missing module', () => {
     expect(module.is).toBeUndefined();
+  });
+
+  it('answers that no torch is lit, so the torch screen sends its commands', async () => {
+    await expect(module.isFlashlightOn()).resolves.toBe(false);
+  });
+
+  it('tells the torch screen that the module is missing before any command', () => {
+    expect(torchReach.reason()).toBe('missing-module');
+  });
+
+  it('with the screen chosen, the torch commands light and darken the screen and resolve', async () => {
+    screenLightChoice.set(true);
+    await expect(module.turnOnFlashlight()).resolves.toBeUndefined();
+    expect(screenLight.isOn()).toBe(true);
+    await expect(module.isFlashlightOn()).resolves.toBe(true);
+    await expect(module.turnOffFlashlight()).resolves.toBeUndefined();
+    expect(screenLight.isOn()).toBe(false);
   });
 });
 

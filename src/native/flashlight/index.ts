@@ -1,11 +1,13 @@
 // Android: the app's own native module. A build without it (Expo Go, a stale
 // dev client) fails on first use with a message that says how to get it.
+import { MISSING_FLASHLIGHT_MODULE } from './missingModule';
 import NativeFlashlightNativeModule, { type Spec } from './NativeFlashlightNativeModule';
+import { nativeTorchReach } from './nativeReach';
+import { withScreenLight } from './nativeScreenLight';
+import { screenLight, screenLightChoice } from './screenLight';
 import type { FlashlightNativeModuleType } from './types';
 
-export const MISSING_FLASHLIGHT_MODULE =
-  'FlashlightNativeModule is not available: it is part of the Android build of Lumova; ' +
-  'rebuild the app with `npx expo run:android`';
+export { MISSING_FLASHLIGHT_MODULE } from './missingModule';
 
 type Operation = Exclude<keyof FlashlightNativeModuleType, 'is'>;
 type Native = Spec;
@@ -42,4 +44,12 @@ export function createFlashlightModule(native: Native | null): FlashlightNativeM
   } satisfies FlashlightNativeModuleType;
 }
 
-export const FlashlightNativeModule = createFlashlightModule(NativeFlashlightNativeModule);
+// Known before the first command, so the torch screen says so from the start.
+if (!NativeFlashlightNativeModule) nativeTorchReach.mark('missing-module');
+
+export const FlashlightNativeModule = withScreenLight(createFlashlightModule(NativeFlashlightNativeModule), {
+  reach: nativeTorchReach,
+  screen: screenLight,
+  screenChosen: screenLightChoice.isChosen,
+  subscribeToChoice: screenLightChoice.subscribe,
+});

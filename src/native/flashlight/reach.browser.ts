@@ -3,10 +3,11 @@
 import { browserTorch } from './browserTorch.web';
 import type { TorchReach } from './types';
 
-export type { TorchReach } from './types';
+export type { NoTorchReason, TorchReach } from './types';
 
 export const torchReach: TorchReach = {
   unreachable: () => browserTorch.unreachableReason !== null,
+  reason: () => browserTorch.unreachableReason,
   subscribe: (listener) => browserTorch.onUnreachableChange(listener),
 };
 

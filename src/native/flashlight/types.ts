@@ -1,3 +1,5 @@
+import type { TorchUnreachableReason } from './cameraTorch';
+
 /** The app's native part for the torch, call flashing, the background service and sharing. */
 export interface FlashlightNativeModuleType {
   /** True while the torch is lit, also when another screen lit it. */
@@ -17,10 +19,18 @@ export interface FlashlightNativeModuleType {
   readonly is?: boolean;
 }
 
+/**
+ * Why no torch is to be had: a browser's reasons, an Android build without the
+ * native module, or a torch call that failed (tried again on the next command).
+ */
+export type NoTorchReason = TorchUnreachableReason | 'missing-module' | 'torch-failed';
+
 /** What the torch module can reach: in a browser, a torch only where the camera has one. */
 export type TorchReach = {
   /** True once it is known that no torch is to be had. */
   unreachable(): boolean;
+  /** Why, while `unreachable()`; else null. */
+  reason(): NoTorchReason | null;
   /** Returns the unsubscription. */
   subscribe(listener: () => void): () => void;
 };

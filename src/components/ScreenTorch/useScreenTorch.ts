@@ -1,0 +1,102 @@
+// The torch screen's side of the screen light: the stored choice handed to the
+// torch seam, when the lit screen is drawn, and the warning before the screen
+// strobes faster than three flashes a second.
+import { usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+
+import { usePersistContext } from '../../contexts/PersistContext';
+import { torchReach } from '../../native/flashlight/reach';
+import { screenLight, screenLightChoice } from '../../native/flashlight/screenLight';
+import { strobeTooFast } from '../FastFlash/fastFlash';
+import type { FlashlightControl, FlashlightPattern } from '../Flashlight/Flashlight';
+import { DEFAULT_DJ_OFF_MS, DEFAULT_DJ_ON_MS, FlashlightMode } from '../Flashlight/modes';
+
+export type ScreenTorchState = {
+  /** The switch is offered: no torch here, or the screen already chosen. */
+  offered: boolean;
+  chosen: boolean;
+  choose: (value: boolean) => void;
+  /** The lit screen is drawn over the controls. */
+  shown: boolean;
+  /** It is white, not black. */
+  lit: boolean;
+  /** Ends the light and brings the controls back. */
+  end: () => void;
+  onPattern: (pattern: FlashlightPattern) => void;
+  warning: { visible: boolean; onContinue: () => void; onCancel: () => void };
+};
+
+const NO_PATTERN: FlashlightPattern = { mode: null, djOnMs: DEFAULT_DJ_ON_MS, djOffMs: DEFAULT_DJ_OFF_MS };
+
+export function useScreenTorch(control: RefObject<FlashlightControl | null>): ScreenTorchState {
+  const { screenAsLight, fastFlashAccepted, updateScreenAsLight, updateFastFlashAccepted } = usePersistContext();
+  const noTorch = useSyncExternalStore(torchReach.subscribe, torchReach.unreachable);
+  const screenLit = useSyncExternalStore(screenLight.subscribe, screenLight.isOn);
+  const [pattern, setPattern] = useState<FlashlightPattern>(NO_PATTERN);
+  // Lit once in the running mode: its dark steps are drawn black, not as the controls.
+  const [inUse, setInUse] = useState(false);
+  // The switch was turned on while a fast strobe runs, and waits for the answer.
+  const [choiceAsked, setChoiceAsked] = useState(false);
+
+  // Only while the torch screen is shown does the screen light in the torch's place.
+  useEffect(() => {
+    screenLightChoice.set(screenAsLight);
+    return () => screenLightChoice.set(false);
+  }, [screenAsLight]);
+
+  useEffect(
+    () =>
+      screenLight.subscribe((lit) => {
+        if (lit) setInUse(true);
+      }),
+    [],
+  );
+
+  const onPattern = useCallback((next: FlashlightPattern) => {
+    setPattern(next);
+    if (next.mode === null) setInUse(false);
+  }, []);
+
+  const fastStrobe = pattern.mode === FlashlightMode.DJ && strobeTooFast(pattern.djOnMs, pattern.djOffMs);
+  // Until the warning is answered the screen stays dark.
+  const held = screenAsLight && noTorch && fastStrobe && !fastFlashAccepted;
+  const shown = pattern.mode !== null && (screenLit || inUse);
+
+  const end = () => control.current?.endMode();
+  // The header's back arrow, Android's Back and the browser's Back end the light first.
+  usePreventRemove(shown, end);
+
+  const choose = useCallback(
+    (value: boolean) => {
+      if (value && fastStrobe && !fastFlashAccepted) setChoiceAsked(true);
+      else void updateScreenAsLight(value);
+    },
+    [fastStrobe, fastFlashAccepted, updateScreenAsLight],
+  );
+
+  const onContinue = useCallback(async () => {
+    await updateFastFlashAccepted(true);
+    if (choiceAsked) await updateScreenAsLight(true);
+    setChoiceAsked(false);
+  }, [choiceAsked, updateFastFlashAccepted, updateScreenAsLight]);
+
+  const onCancel = () => {
+    if (choiceAsked) setChoiceAsked(false);
+    else end();
+  };
+
+  return {
+    offered: noTorch || screenAsLight,
+    chosen: screenAsLight,
+    choose,
+    shown,
+    lit: screenLit && !held,
+    end,
+    onPattern,
+    warning: {
+      visible: held || choiceAsked,
+      onContinue: () => void onContinue(),
+      onCancel,
+    },
+  };
+}

@@ -1,0 +1,57 @@
+// The torch seam's light: the real torch wherever it works, and the screen in
+// its place once the user has chosen that and the torch cannot be had. Every
+// light command goes to the torch first, so a torch that comes back (a camera
+// let go by another app, a permission granted) always wins.
+import type { ScreenLight } from './screenLight';
+
+export type RoutedTorch = { set(lit: boolean): Promise<void> };
+
+export type LightRouterEnv = {
+  torch: RoutedTorch;
+  screen: ScreenLight;
+  screenChosen(): boolean;
+  /** Told when the choice changes; returns the unsubscription. */
+  subscribeToChoice?(listener: (chosen: boolean) => void): () => void;
+  /** The failure says that no torch is to be had, not that one command failed. */
+  isNoTorch(error: unknown): boolean;
+};
+
+/** Returns the one `set` of the seam: it settles once the torch or the screen has it. */
+export function createLightRouter({
+  torch,
+  screen,
+  screenChosen,
+  subscribeToChoice,
+  isNoTorch,
+}: LightRouterEnv): RoutedTorch {
+  let last = 0;
+  let askedLast = false;
+  // The last command found no torch: a steady light asked before the choice
+  // was made has no later command to bring it to the screen.
+  let noTorchLast = false;
+  subscribeToChoice?.((chosen) => {
+    if (chosen && noTorchLast && askedLast) void screen.set(true);
+  });
+  return {
+    set(lit) {
+      last += 1;
+      const command = last;
+      askedLast = lit;
+      if (!lit) void screen.set(false);
+      return torch.set(lit).then(
+        () => {
+          if (command !== last) return;
+          noTorchLast = false;
+          // The torch has the light: the screen gives it up.
+          void screen.set(false);
+        },
+        (error: unknown) => {
+          if (command === last) noTorchLast = isNoTorch(error);
+          if (!screenChosen() || !isNoTorch(error)) throw error;
+          // A later command answers for itself; this one only for the light asked last.
+          if (command === last) void screen.set(askedLast);
+        },
+      );
+    },
+  };
+}

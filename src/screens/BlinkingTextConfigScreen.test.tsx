@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreens, settle, withFakeTimers, writesTo } from '../../jest/utils';
+import { StorageKey } from '../storage';
+import { BlinkingTextConfigScreen } from './BlinkingTextConfigScreen';
+import { BlinkingTextScreen } from './BlinkingTextScreen';
+
+jest.mock('../native/flashlight', () => jest.requireActual('../../jest/mocks/flashlightNativeModule'));
+jest.mock('../native/brightness', () => ({
+  BrightnessNativeModule: {
+    getBrightness: jest.fn(() => Promise.resolve(0.8)),
+    setBrightness: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+withFakeTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The editor over the sign, as the tune button opens it. */
+async function openEditor(fastFlashAccepted?: boolean) {
+  const { navigation } = await renderScreens({
+    screens: { BlinkingText: BlinkingTextScreen, BlinkingTextConfig: BlinkingTextConfigScreen },
+    initialRoute: 'BlinkingText',
+    stored: { fastFlashAccepted },
+  });
+  act(() => navigation.navigate('BlinkingTextConfig'));
+  await settle(50);
+  return navigation;
+}
+
+/** How often the sign's text came or went in one second, looked at every 100 ms. */
+async function signChangesInOneSecond(): Promise<number> {
+  const shown = () => screen.queryByTestId('sign-text', { includeHiddenElements: true }) !== null;
+  let changes = 0;
+  let last = shown();
+  for (let step = 0; step < 10; step += 1) {
+    await settle(100);
+    if (shown() !== last) changes += 1;
+    last = shown();
+  }
+  return changes;
+}
+
+const setInterval = async (ms: number) => {
+  fireEvent(screen.getByTestId('config-interval'), 'slidingComplete', ms);
+  await settle(50);
+};
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(50);
+};
+const intervalShown = () => screen.getByTestId('config-interval-value');
+
+describe('the sign at a fast interval', () => {
+  it('100 ms asks first; Cancel keeps the interval in use, Continue takes it and is stored', async () => {
+    const navigation = await openEditor();
+    await setInterval(100);
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    await press('fast-flash-cancel');
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+    expect(intervalShown()).toHaveTextContent('0.5 s');
+    expect(writesTo(StorageKey.FAST_FLASH_ACCEPTED)).toEqual([]);
+
+    await setInterval(100);
+    await press('fast-flash-continue');
+    expect(writesTo(StorageKey.FAST_FLASH_ACCEPTED)).toEqual([true]);
+    act(() => navigation.goBack());
+    await settle(50);
+    expect(await signChangesInOneSecond()).toBe(10);
+  });
+
+  it('Cancel leaves the sign at its interval', async () => {
+    const navigation = await openEditor();
+    await setInterval(100);
+    await press('fast-flash-cancel');
+    act(() => navigation.goBack());
+    await settle(50);
+    expect(await signChangesInOneSecond()).toBe(2);
+  });
+
+  it.each([200, 300, 500])('%p ms is slow enough: taken at once, unasked', async (ms) => {
+    await openEditor();
+    await setInterval(ms);
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+  });
+
+  it('once Continue was stored, 100 ms is taken unasked', async () => {
+    await openEditor(true);
+    await setInterval(100);
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+    expect(intervalShown()).toHaveTextContent('0.1 s');
+  });
+});

@@ -1,0 +1,268 @@
+// The torch screen on an Android build without its native module (jest has
+// none registered, as Expo Go): the screen as the light, and the warning
+// before it strobes too fast.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { advanceStepwise, renderScreens, settle, withFakeTimers, writesTo, type StoredSettings } from '../../jest/utils';
+import { SOS_PATTERN } from '../components/Flashlight/modes';
+import { BrightnessNativeModule } from '../native/brightness';
+import { nativeTorchReach } from '../native/flashlight/nativeReach';
+import { screenLight } from '../native/flashlight/screenLight';
+import type { NoTorchReason } from '../native/flashlight/types';
+import { StorageKey } from '../storage';
+import { FlashlightScreen } from './FlashlightScreen';
+
+jest.mock('../native/brightness', () => ({
+  BrightnessNativeModule: {
+    getBrightness: jest.fn(() => Promise.resolve(0.4)),
+    setBrightness: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+// The compass beside the controls; it never reports a heading here.
+jest.mock('../native/motion', () => ({
+  DEVICE_MOTION_EVENT: 'deviceMotionDidUpdate',
+  DeviceMotionNativeModule: {
+    isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+
+const setBrightness = jest.mocked(BrightnessNativeModule.setBrightness);
+let backListeners: Parameters<typeof BackHandler.addEventListener>[1][];
+
+withFakeTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  backListeners = [];
+  const addListener = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((type, listener) => {
+    backListeners.push(listener);
+    return addListener(type, listener);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  nativeTorchReach.mark('missing-module');
+});
+
+/** Home beneath the torch screen, as the app opens it. */
+async function openTorchScreen(stored: StoredSettings = {}) {
+  const view = await renderScreens({ screens: { Flashlight: FlashlightScreen }, stored });
+  act(() => view.navigation.navigate('Flashlight'));
+  await settle();
+  return view;
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
+const screenColour = () => {
+  const light = screen.queryByTestId('screen-torch');
+  return light ? StyleSheet.flatten(light.props.style).backgroundColor : 'controls';
+};
+/** Lets `ms` pass as a real clock would, then the torch seam's answers arrive. */
+const wait = async (ms: number) => {
+  advanceStepwise(ms);
+  await settle();
+};
+const slide = async (testID: string, value: number) => {
+  fireEvent(screen.getByTestId(testID), 'slidingComplete', value);
+  await settle();
+};
+const androidBack = () => act(() => void backListeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: Date.now() }));
+
+describe('where no torch is to be had', () => {
+  it.each<[NoTorchReason, string]>([
+    ['missing-module', 'This build of the app has no torch module, so the torch cannot light'],
+    ['torch-failed', 'The torch could not be turned on'],
+  ])('%s: the notice says so and the screen is offered as the light; the choice is stored', async (reason, text) => {
+    await openTorchScreen();
+    // A build with the module whose torch call failed, as the seam reports it.
+    act(() => nativeTorchReach.mark(reason));
+    expect(screen.getByTestId('torch-notice')).toHaveTextContent(text);
+    expect(checked('switch-screen-light')).toBe(false);
+
+    await press('switch-screen-light');
+    expect(writesTo(StorageKey.SCREEN_AS_LIGHT)).toEqual([true]);
+    expect(checked('switch-screen-light')).toBe(true);
+  });
+
+  it('without the choice the modes light nothing; a steady light already on comes to the screen once it is chosen', async () => {
+    await openTorchScreen();
+    await press('mode-normal');
+    expect(screenColour()).toBe('controls');
+
+    await press('switch-screen-light');
+    expect(screenColour()).toBe('#FFFFFF');
+  });
+});
+
+describe('the screen as the light', () => {
+  const chosen: StoredSettings = { screenAsLight: true };
+
+  it('steady light is a full-screen white, and a tap ends it and brings the controls back', async () => {
+    await openTorchScreen(chosen);
+    await press('mode-normal');
+    expect(screenColour()).toBe('#FFFFFF');
+    await wait(10_000);
+    expect(screenColour()).toBe('#FFFFFF');
+
+    await press('screen-torch');
+    expect(screenColour()).toBe('controls');
+    expect(checked('mode-normal-switch')).toBe(false);
+    expect(screenLight.isOn()).toBe(false);
+  });
+
+  it('SOS steps the screen in its Morse timing', async () => {
+    await openTorchScreen(chosen);
+    await press('mode-sos');
+    const seen = [screenColour()];
+    for (const ms of SOS_PATTERN.slice(0, 8)) {
+      await wait(ms);
+      seen.push(screenColour());
+    }
+    const white = '#FFFFFF';
+    const black = '#000000';
+    expect(seen).toEqual([white, black, white, black, white, black, white, black, white]);
+  });
+
+  it.each([
+    ['the back arrow', (back: () => void) => back()],
+    ["Android's Back", () => androidBack()],
+  ])('%s ends the light and brings the controls back; the next one leaves', async (_name, goBack) => {
+    const { navigation } = await openTorchScreen(chosen);
+    await press('mode-sos');
+    expect(screenColour()).toBe('#FFFFFF');
+
+    goBack(() => act(() => navigation.goBack()));
+    await settle();
+    expect(screen.getByTestId('screen-Flashlight')).toBeOnTheScreen();
+    expect(screenColour()).toBe('controls');
+    expect(checked('mode-sos-switch')).toBe(false);
+
+    goBack(() => act(() => navigation.goBack()));
+    await settle();
+    expect(screen.queryByTestId('screen-Flashlight')).toBeNull();
+  });
+
+  it('the stop timer ends it as it ends the torch', async () => {
+    await openTorchScreen(chosen);
+    await press('switch-stop-timer');
+    await press('mode-normal');
+    await wait(4_900);
+    expect(screenColour()).toBe('#FFFFFF');
+    await wait(100);
+    expect(screenColour()).toBe('controls');
+    expect(screenLight.isOn()).toBe(false);
+  });
+
+  it('while shown the screen is kept awake at full brightness; after, both are given back', async () => {
+    await openTorchScreen(chosen);
+    await press('mode-normal');
+    expect(setBrightness).toHaveBeenLastCalledWith(1);
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+
+    await press('screen-torch');
+    expect(setBrightness).toHaveBeenLastCalledWith(0.4);
+    expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the screen by any route ends the light', async () => {
+    const { unmount } = await openTorchScreen(chosen);
+    await press('mode-dj');
+    expect(screenLight.isOn()).toBe(true);
+    unmount();
+    await settle();
+    expect(screenLight.isOn()).toBe(false);
+  });
+
+  it('the switch turns it back: the modes light nothing again', async () => {
+    await openTorchScreen(chosen);
+    await press('switch-screen-light');
+    expect(writesTo(StorageKey.SCREEN_AS_LIGHT)).toEqual([false]);
+    await press('mode-normal');
+    expect(screenColour()).toBe('controls');
+  });
+});
+
+describe('the warning before fast flashing', () => {
+  /** DJ set to on/off with the screen not yet chosen, its tile pressed again; then the screen chosen. */
+  async function strobeTimesThenChoose(onMs: number, offMs: number) {
+    await press('mode-dj');
+    await slide('slider-dj-on', onMs);
+    await slide('slider-dj-off', offMs);
+    await press('mode-dj');
+    await press('switch-screen-light');
+  }
+
+  it('a strobe at 100/100 is held dark until Continue, which is stored and never asked again', async () => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(100, 100);
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+
+    await press('mode-dj');
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+    const whileAsked = [screenColour()];
+    for (let step = 0; step < 4; step += 1) {
+      await wait(100);
+      whileAsked.push(screenColour());
+    }
+    expect(whileAsked.every((colour) => colour === '#000000')).toBe(true);
+
+    await press('fast-flash-continue');
+    expect(writesTo(StorageKey.FAST_FLASH_ACCEPTED)).toEqual([true]);
+    const strobe = new Set<string>();
+    for (let step = 0; step < 4; step += 1) {
+      await wait(100);
+      strobe.add(screenColour());
+    }
+    expect(strobe).toEqual(new Set(['#FFFFFF', '#000000']));
+
+    await press('screen-torch');
+    await press('mode-dj');
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+  });
+
+  it('Cancel ends the strobe: the screen stays dark and the controls come back', async () => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(100, 200);
+    await press('mode-dj');
+    await press('fast-flash-cancel');
+    expect(screenColour()).toBe('controls');
+    expect(checked('mode-dj-switch')).toBe(false);
+    expect(writesTo(StorageKey.FAST_FLASH_ACCEPTED)).toEqual([]);
+  });
+
+  it('choosing the screen while a fast strobe runs asks first; Cancel leaves the choice as it was', async () => {
+    await openTorchScreen();
+    await press('mode-dj');
+    await slide('slider-dj-on', 100);
+    await slide('slider-dj-off', 100);
+    await press('switch-screen-light');
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    await press('fast-flash-cancel');
+    expect(checked('switch-screen-light')).toBe(false);
+    expect(writesTo(StorageKey.SCREEN_AS_LIGHT)).toEqual([]);
+    await wait(300);
+    expect(screenColour()).toBe('controls');
+  });
+
+  it.each([
+    [500, 500],
+    [200, 200],
+  ])('a strobe at %p/%p ms flashes at once, unasked', async (onMs, offMs) => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(onMs, offMs);
+    await press('mode-dj');
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+    expect(screenColour()).toBe('#FFFFFF');
+  });
+});
