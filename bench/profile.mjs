@@ -5,7 +5,7 @@
 // - the main thread's tasks from navigation to home ready, and beside each the
 //   packages (or app folders) whose code ran in it;
 // - the same for each long task in the 3 s after home ready.
-// Builds the browser flavour with source maps into bench/dist-profile first,
+// Builds the browser flavour with source maps into build/bench-profile first,
 // unless SKIP_BUILD=1 and it is there.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,7 +18,7 @@ import { startupProbe } from './lib/startupProbe.mjs';
 import { WINDOW_MS } from './lib/startupWindow.mjs';
 import { round } from './table.mjs';
 
-const DIST = 'bench/dist-profile';
+const DIST = 'build/bench-profile';
 const LOADS = Number(process.argv[2] ?? 5);
 const SHOWN_TASK_MS = 5;
 const LONG_TASK_MS = 50;

@@ -1,6 +1,6 @@
 // Runs the named benchmarks, or all of them: `node bench/run.mjs [name...]`.
-// Builds the web export into BENCH_DIST (bench/dist-app, the panel flavour) and
-// BENCH_BROWSER_DIST (bench/dist-browser, the browser flavour) first unless SKIP_BUILD=1,
+// Builds the web export into BENCH_DIST (build/bench-app, the panel flavour) and
+// BENCH_BROWSER_DIST (build/bench-browser, the browser flavour) first unless SKIP_BUILD=1,
 // then prints one table over every benchmark and writes it to bench/results.json.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -18,8 +18,8 @@ const BENCHMARKS = {
   leaks: './leaks.mjs',
 };
 
-const DIST_DIR = process.env.BENCH_DIST ?? 'bench/dist-app';
-const BROWSER_DIST_DIR = process.env.BENCH_BROWSER_DIST ?? 'bench/dist-browser';
+const DIST_DIR = process.env.BENCH_DIST ?? 'build/bench-app';
+const BROWSER_DIST_DIR = process.env.BENCH_BROWSER_DIST ?? 'build/bench-browser';
 const RESULTS_FILE = 'bench/results.json';
 
 const asked = process.argv.slice(2);

@@ -43,8 +43,8 @@ const SLOW_PHONE = {
 };
 
 const FLOORS = {
-  floor: { dir: 'bench/floor', dist: 'bench/dist-floor' },
-  stack: { dir: 'bench/floor-stack', dist: 'bench/dist-floor-stack' },
+  floor: { dir: 'bench/floor', dist: 'build/bench-floor' },
+  stack: { dir: 'bench/floor-stack', dist: 'build/bench-floor-stack' },
 };
 const TABLES_DIR = 'src/i18n/tables';
 const VIEWPORT = { width: 360, height: 740 };

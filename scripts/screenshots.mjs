@@ -1,6 +1,7 @@
 // Phone-sized screenshots of every screen of the web build, device panel hidden,
-// into docs/screenshots/ (plus one of the desk with the panel). Builds the web
-// export first unless SKIP_BUILD=1; DIST_DIR picks the folder.
+// into docs/screenshots/ (plus one of the desk with the panel). Builds the panel
+// flavour into build/screenshots/ first unless SKIP_BUILD=1 (SHOTS_DIST picks
+// another folder).
 import { mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
@@ -9,7 +10,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { exportWeb } from './lib/exportWeb.mjs';
 
-const distDir = process.env.DIST_DIR ?? 'dist';
+const distDir = process.env.SHOTS_DIST || 'build/screenshots';
 const outDir = 'docs/screenshots';
 // Ads answer at once and interstitials stay away, so every shot shows the screen itself.
 const QUIET = 'adSdk=instant&adLoad=fail&brightness=1';
