@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   scheme: manifest.name,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
   backgroundColor: '#0A132E',
   android: {
     package: 'app.lumova',
@@ -24,7 +23,7 @@ const config: ExpoConfig = {
       'android.permission.READ_PHONE_STATE',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.FOREGROUND_SERVICE',
-      // The torch service's type (see plugins/flashlightService.ts).
+      // The torch service's type (see plugins/withFlashlightService.ts).
       'android.permission.FOREGROUND_SERVICE_SPECIAL_USE',
     ],
     // Asked for by Expo's template and modules, used by nothing here.
@@ -41,6 +40,9 @@ const config: ExpoConfig = {
     name: manifest.displayName,
     backgroundColor: '#0A132E',
   },
+  // No Expo Router here: naming its folder keeps Expo from looking for one, and
+  // saying so, on every command.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     // The siren only plays on the torch screen: no recording, no playback service.
     ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
@@ -48,7 +50,8 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-asset',
     'expo-font',
-    ['react-native-google-mobile-ads', { androidAppId }],
+    // There is no iOS app: an empty iOS id keeps the plugin from warning on every read of this file.
+    ['react-native-google-mobile-ads', { androidAppId, iosAppId: '' }],
     // The host starts the root under the name the entry registers it by.
     ['./plugins/withMainComponentName.ts', manifest.name],
     './plugins/withFlashlightService.ts',
