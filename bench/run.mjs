@@ -6,7 +6,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { exportWeb } from '../scripts/lib/exportWeb.mjs';
+import { exportWebAsync } from '../scripts/lib/exportWeb.mjs';
+import { keepTalking, step } from './lib/progress.mjs';
 import { formatMarkdown, formatTable, machineInfo, writeResults } from './table.mjs';
 
 // Each loads only when asked for, so one that is missing or broken spoils no other.
@@ -30,13 +31,14 @@ if (unknown.length > 0) {
 }
 const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
 
+keepTalking();
 if (process.env.SKIP_BUILD !== '1') {
-  console.log(`building the web export: the panel flavour into ${DIST_DIR}, the browser flavour into ${BROWSER_DIST_DIR} ...`);
   for (const [webDevice, outDir] of [
     ['panel', DIST_DIR],
     ['browser', BROWSER_DIST_DIR],
   ]) {
-    const status = exportWeb({ webDevice, outDir, quiet: true });
+    step(`building the ${webDevice} flavour into ${outDir} (about a minute)`);
+    const status = await exportWebAsync({ webDevice, outDir, quiet: true });
     if (status !== 0) {
       console.error(`${webDevice} web export failed (exit ${status})`);
       process.exit(status);
@@ -59,7 +61,8 @@ for (const name of names) {
     results.push({ name, status: 'not built' });
     continue;
   }
-  console.log(`\n${name}: running ...`);
+  console.log('');
+  step(`${name}: running`);
   const started = Date.now();
   try {
     const { run } = await import(file);
