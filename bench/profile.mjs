@@ -51,7 +51,7 @@ const TASK_KINDS = [
 
 const stopTalking = keepTalking();
 if (process.env.SKIP_BUILD !== '1' || !existsSync(join(DIST, 'index.html'))) {
-  step(`building the browser flavour with source maps into ${DIST} (about a minute)`);
+  step(`building the browser flavour with source maps into ${DIST}`);
   const status = await exportWebAsync({ webDevice: 'browser', outDir: DIST, sourceMaps: true, quiet: true });
   if (status !== 0) process.exit(status);
 }

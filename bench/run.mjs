@@ -37,7 +37,7 @@ if (process.env.SKIP_BUILD !== '1') {
     ['panel', DIST_DIR],
     ['browser', BROWSER_DIST_DIR],
   ]) {
-    step(`building the ${webDevice} flavour into ${outDir} (about a minute)`);
+    step(`building the ${webDevice} flavour into ${outDir}`);
     const status = await exportWebAsync({ webDevice, outDir, quiet: true });
     if (status !== 0) {
       console.error(`${webDevice} web export failed (exit ${status})`);

@@ -6,8 +6,8 @@
 //
 // Nothing goes out to the internet: Expo is told it is offline (no version
 // look-ups), sends no telemetry, does not announce itself on the local network
-// and does not download React Native DevTools (its headless setting). Each can
-// be turned back on by setting its variable to 0 (see the README).
+// and does not download React Native DevTools (its headless setting). Each
+// comes back with its variable set the other way (see the README).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
