@@ -19,7 +19,6 @@ const config: ExpoConfig = {
   scheme: manifest.name,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
   backgroundColor: BACKGROUND,
   android: {
     package: 'app.lumova',
@@ -42,6 +41,9 @@ const config: ExpoConfig = {
     name: manifest.displayName,
     backgroundColor: BACKGROUND,
   },
+  // No Expo Router here: naming its folder keeps Expo from looking for one, and
+  // saying so, on every command.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     // The siren only plays on the torch screen: no recording, no playback service.
     ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
@@ -50,7 +52,8 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-font',
     // The SDK's own measurement waits for its start, which waits for consent.
-    ['react-native-google-mobile-ads', { androidAppId, delayAppMeasurementInit: true }],
+    // There is no iOS app: an empty iOS id keeps the plugin from warning on every read of this file.
+    ['react-native-google-mobile-ads', { androidAppId, iosAppId: '', delayAppMeasurementInit: true }],
     // The host starts the root under the name the entry registers it by.
     ['./plugins/withMainComponentName.ts', manifest.name],
     './plugins/withFlashlightService.ts',

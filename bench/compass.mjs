@@ -14,6 +14,7 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { step } from './lib/progress.mjs';
 import { valueRow } from './table.mjs';
 
 const EVENT_MS = 100;
@@ -34,6 +35,7 @@ export async function run({ distDir }) {
     // second or so after home shows, which the startup benchmark's long-task rows
     // watch; this one watches the compass on a page that has settled.
     await page.waitForTimeout(SETTLE_MS);
+    step('compass: motion events on home');
     routes.home = await measure(page, cdp);
 
     // Opening a screen renders plenty outside the compass: a probe that saw none
@@ -44,6 +46,7 @@ export async function run({ distDir }) {
     await waitForListeners(page, 2);
     const opening = await stopCounting(page, since);
     if (opening.outside === 0) throw new Error('no render outside the compass was seen while a screen opened');
+    step('compass: motion events on the torch screen');
     routes.torch = await measure(page, cdp);
     routes.torch.probeCheck = { outsideRendersWhileOpening: opening.outside };
     await goBack(page);

@@ -5,6 +5,7 @@
 // from a heap snapshot, without V8's compiled code; see heapBySort).
 // One warm-up cycle comes first, so modules and caches made on first use are not
 // counted; the starting figures are read after it, with the app at rest on home.
+import { step } from './lib/progress.mjs';
 import { goBack, liveTimers, openBench, openHome, round } from './lib/renders.mjs';
 
 const CYCLES = Number(process.env.LEAK_CYCLES ?? 50);
@@ -29,6 +30,7 @@ export async function run({ distDir }) {
     await page.waitForFunction(() => window.__lumova.sound !== undefined, null, { polling: 50, timeout: 10_000 });
     await cdp.send('HeapProfiler.enable');
     for (const screen of SCREENS) {
+      step(`leaks: ${CYCLES} cycles of ${screen.key}`);
       const notes = { sirenPlayed: 0 };
       await screen.cycle(page, notes);
       const before = await readFigures(page, cdp);

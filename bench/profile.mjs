@@ -5,20 +5,21 @@
 // - the main thread's tasks from navigation to home ready, and beside each the
 //   packages (or app folders) whose code ran in it;
 // - the same for each long task in the 3 s after home ready.
-// Builds the browser flavour with source maps into bench/dist-profile first,
+// Builds the browser flavour with source maps into build/bench-profile first,
 // unless SKIP_BUILD=1 and it is there.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
-import { exportWeb } from '../scripts/lib/exportWeb.mjs';
+import { exportWebAsync } from '../scripts/lib/exportWeb.mjs';
+import { keepTalking, step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
 import { startupProbe } from './lib/startupProbe.mjs';
 import { WINDOW_MS } from './lib/startupWindow.mjs';
 import { round } from './table.mjs';
 
-const DIST = 'bench/dist-profile';
+const DIST = 'build/bench-profile';
 const LOADS = Number(process.argv[2] ?? 5);
 const SHOWN_TASK_MS = 5;
 const LONG_TASK_MS = 50;
@@ -48,9 +49,10 @@ const TASK_KINDS = [
   ['Paint', 'paint'],
 ];
 
+const stopTalking = keepTalking();
 if (process.env.SKIP_BUILD !== '1' || !existsSync(join(DIST, 'index.html'))) {
-  console.log(`building the browser flavour with source maps into ${DIST} ...`);
-  const status = exportWeb({ webDevice: 'browser', outDir: DIST, sourceMaps: true, quiet: true });
+  step(`building the browser flavour with source maps into ${DIST}`);
+  const status = await exportWebAsync({ webDevice: 'browser', outDir: DIST, sourceMaps: true, quiet: true });
   if (status !== 0) process.exit(status);
 }
 
@@ -59,9 +61,14 @@ const server = await serveGzip(DIST);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const profiles = [];
 try {
-  await traceLoad(); // warm-up
-  for (let i = 0; i < LOADS; i += 1) profiles.push(await traceLoad());
+  step('profile: a warm-up load');
+  await traceLoad();
+  for (let i = 0; i < LOADS; i += 1) {
+    step(`profile: traced load ${i + 1} of ${LOADS}`);
+    profiles.push(await traceLoad());
+  }
 } finally {
+  stopTalking();
   await browser.close();
   await server.close();
 }

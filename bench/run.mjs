@@ -1,12 +1,13 @@
 // Runs the named benchmarks, or all of them: `node bench/run.mjs [name...]`.
-// Builds the web export into BENCH_DIST (bench/dist-app, the panel flavour) and
-// BENCH_BROWSER_DIST (bench/dist-browser, the browser flavour) first unless SKIP_BUILD=1,
+// Builds the web export into BENCH_DIST (build/bench-app, the panel flavour) and
+// BENCH_BROWSER_DIST (build/bench-browser, the browser flavour) first unless SKIP_BUILD=1,
 // then prints one table over every benchmark and writes it to bench/results.json.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
-import { exportWeb } from '../scripts/lib/exportWeb.mjs';
+import { exportWebAsync } from '../scripts/lib/exportWeb.mjs';
+import { keepTalking, step } from './lib/progress.mjs';
 import { formatMarkdown, formatTable, machineInfo, writeResults } from './table.mjs';
 
 // Each loads only when asked for, so one that is missing or broken spoils no other.
@@ -18,8 +19,8 @@ const BENCHMARKS = {
   leaks: './leaks.mjs',
 };
 
-const DIST_DIR = process.env.BENCH_DIST ?? 'bench/dist-app';
-const BROWSER_DIST_DIR = process.env.BENCH_BROWSER_DIST ?? 'bench/dist-browser';
+const DIST_DIR = process.env.BENCH_DIST ?? 'build/bench-app';
+const BROWSER_DIST_DIR = process.env.BENCH_BROWSER_DIST ?? 'build/bench-browser';
 const RESULTS_FILE = 'bench/results.json';
 
 const asked = process.argv.slice(2);
@@ -30,13 +31,14 @@ if (unknown.length > 0) {
 }
 const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
 
+keepTalking();
 if (process.env.SKIP_BUILD !== '1') {
-  console.log(`building the web export: the panel flavour into ${DIST_DIR}, the browser flavour into ${BROWSER_DIST_DIR} ...`);
   for (const [webDevice, outDir] of [
     ['panel', DIST_DIR],
     ['browser', BROWSER_DIST_DIR],
   ]) {
-    const status = exportWeb({ webDevice, outDir, quiet: true });
+    step(`building the ${webDevice} flavour into ${outDir}`);
+    const status = await exportWebAsync({ webDevice, outDir, quiet: true });
     if (status !== 0) {
       console.error(`${webDevice} web export failed (exit ${status})`);
       process.exit(status);
@@ -59,7 +61,8 @@ for (const name of names) {
     results.push({ name, status: 'not built' });
     continue;
   }
-  console.log(`\n${name}: running ...`);
+  console.log('');
+  step(`${name}: running`);
   const started = Date.now();
   try {
     const { run } = await import(file);

@@ -12,6 +12,7 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { step } from './lib/progress.mjs';
 import { valueRow } from './table.mjs';
 
 const INTERVAL_MS = 100;
@@ -32,6 +33,7 @@ export async function run({ distDir }) {
     await setInterval100(page);
     const editing = await stopCounting(page, since);
     if (editing.outside === 0) throw new Error('no render outside the sign was seen on its editor');
+    step('screenlight: the sign blinking');
     figures = await measure(page, cdp);
     figures.probeCheck = { outsideRendersWhileEditing: editing.outside };
     bench.checkErrors();

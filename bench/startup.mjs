@@ -8,7 +8,7 @@
 // flavour with its panel hidden and shown. Every load runs in a fresh browser
 // context with the cache off, from a server that gzips as a static host does.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
 import { readResources, startupProbe } from './lib/startupProbe.mjs';
 import { QUIET_MS, scriptBytes, startupWindow, tableMarkers, tablesIn, WINDOW_MS } from './lib/startupWindow.mjs';
@@ -43,8 +44,8 @@ const SLOW_PHONE = {
 };
 
 const FLOORS = {
-  floor: { dir: 'bench/floor', dist: 'bench/dist-floor' },
-  stack: { dir: 'bench/floor-stack', dist: 'bench/dist-floor-stack' },
+  floor: { dir: 'bench/floor', dist: 'build/bench-floor' },
+  stack: { dir: 'bench/floor-stack', dist: 'build/bench-floor-stack' },
 };
 const TABLES_DIR = 'src/i18n/tables';
 const VIEWPORT = { width: 360, height: 740 };
@@ -111,7 +112,7 @@ const TRACE_CATEGORIES = [
 
 export async function run({ distDir, browserDistDir }) {
   if (!browserDistDir) throw new Error('startup measures the browser flavour: run it through bench/run.mjs');
-  for (const floor of Object.values(FLOORS)) buildFloor(floor);
+  for (const floor of Object.values(FLOORS)) await buildFloor(floor);
   const pages = pagesFor({ distDir, browserDistDir });
   const names = Object.keys(pages);
   const markers = tableMarkers(TABLES_DIR);
@@ -135,8 +136,10 @@ export async function run({ distDir, browserDistDir }) {
     const load = (name, options) => coldLoad(browser, servers[name].url, pages[name], options);
     // All take turns, so a slow patch of the machine falls on each alike; one warm-up
     // each first, so the server and the browser's own start are not in the figures.
+    step(`startup: warm-up loads of ${names.join(', ')}`);
     for (const name of names) await load(name, { after: 'ready' });
     for (let i = 0; i < LOADS; i += 1) {
+      step(`startup: cold loads, round ${i + 1} of ${LOADS}`);
       for (const name of names) {
         // On a settled page the tiles take turns too.
         const settledTap = name === 'app' ? TILES[i % TILES.length] : undefined;
@@ -144,13 +147,16 @@ export async function run({ distDir, browserDistDir }) {
       }
     }
     for (let i = 0; i < TAP_LOADS; i += 1) {
+      step(`startup: a tap in the first ready frame, round ${i + 1} of ${TAP_LOADS}`);
       for (const tile of TILES) taps[tile.tile].push(await load('app', { after: 'ready', tapAtReady: tile }));
     }
     // Tracing slows the page, so script time comes from loads of its own.
     for (let i = 0; i < LOADS; i += 1) {
+      step(`startup: traced loads for script time, round ${i + 1} of ${LOADS}`);
       for (const name of Object.keys(traced)) traced[name].push(await load(name, { after: 'ready', trace: true }));
     }
     for (let i = 0; i < SLOW_LOADS; i += 1) {
+      step(`startup: the slow phone, round ${i + 1} of ${SLOW_LOADS}`);
       for (const name of Object.keys(slow)) slow[name].push(await load(name, { after: 'ready', slowPhone: true }));
     }
   } finally {
@@ -263,19 +269,21 @@ function detailsOf({ figures, pages, loads, taps, traced, slow }) {
 }
 
 /** A floor's export, made with the same expo and Metro as the app's, from the root node_modules. */
-function buildFloor({ dir, dist }) {
+async function buildFloor({ dir, dist }) {
   if (process.env.SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return;
-  console.log(`building ${dir} into ${dist} ...`);
+  step(`startup: building ${dir} into ${dist}`);
   const root = fileURLToPath(new URL('..', import.meta.url));
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const build = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', join(root, dist)], {
+  // Not spawnSync: the run's progress lines go on while it builds.
+  const build = spawn(expo, ['export', '--platform', 'web', '--output-dir', join(root, dist)], {
     cwd: join(root, dir),
-    encoding: 'utf8',
     env: { ...process.env, CI: '1' },
   });
-  if (build.status !== 0) {
-    throw new Error(`${dir} export failed (exit ${build.status}): ${build.stderr || build.stdout}`);
-  }
+  let said = '';
+  build.stdout.on('data', (chunk) => (said += chunk));
+  build.stderr.on('data', (chunk) => (said += chunk));
+  const status = await new Promise((resolve) => build.on('close', resolve));
+  if (status !== 0) throw new Error(`${dir} export failed (exit ${status}): ${said}`);
 }
 
 /** The scripts index.html loads up front (the main bundle), and the export's other scripts. */

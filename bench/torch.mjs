@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { testCameraInPage } from '../e2e/browser/testCameraPage.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { step } from './lib/progress.mjs';
 import { differenceRow, percentile, round } from './table.mjs';
 
 // The bench's own reference: International Morse S O S on a 500 ms unit.
@@ -107,10 +108,15 @@ async function measureFlavour(distDir, log) {
       const app = emptySteps();
       const floor = emptySteps();
       for (let round = 0; round < ROUNDS; round += 1) {
+        const at = `torch, ${log.label} flavour, CPU ${rate}x, round ${round + 1} of ${ROUNDS}`;
+        step(`${at}: the app's SOS cycle (about 20 s)`);
         add(app, 'sos', await measureSos(page, log));
+        step(`${at}: the floor's SOS cycle`);
         add(floor, 'sos', await measureFloor(page, 'sos', SOS_PATTERN));
+        step(`${at}: the app's strobe (${DJ_ROUND_MS / 1000} s)`);
         const dj = await measureDj(page, log);
         add(app, 'dj', dj);
+        step(`${at}: the floor's strobe`);
         add(floor, 'dj', await measureFloor(page, 'dj', Array.from({ length: dj.commands.length }, () => DJ_MS)));
       }
       rows.push({ flavour: log.label, rate, app, floor });

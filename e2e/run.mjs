@@ -1,16 +1,17 @@
 // Builds both web flavours, serves each on 127.0.0.1 and runs the browser
-// tests against them: the panel flavour (dist/) for the app's own suites, the
-// browser flavour (dist-browser/, with source maps for its module list) for
-// e2e/browser/. Arguments go on to Playwright (file filters, --grep ...).
-// SKIP_BUILD=1 reuses existing exports.
+// tests against them: the panel flavour (build/e2e-panel/) for the app's own
+// suites, the browser flavour (build/e2e-browser/, with source maps for its
+// module list) for e2e/browser/; never into dist/, the folder one deploys.
+// Arguments go on to Playwright (file filters, --grep ...). SKIP_BUILD=1
+// reuses existing exports.
 import { spawn } from 'node:child_process';
 
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
-const PANEL_DIST = process.env.DIST_DIR ?? 'dist';
-const BROWSER_DIST = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
+const PANEL_DIST = process.env.PANEL_DIST_DIR ?? 'build/e2e-panel';
+const BROWSER_DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 const chromium = findChromium();
 
 if (process.env.SKIP_BUILD !== '1') {
@@ -36,6 +37,7 @@ try {
         ...process.env,
         BASE_URL: panel.url,
         BROWSER_BASE_URL: browser.url,
+        PANEL_DIST_DIR: PANEL_DIST,
         BROWSER_DIST_DIR: BROWSER_DIST,
         CHROMIUM_PATH: chromium,
       },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { expect, openApp, test } from './fixtures';
 
 test('the panel flavour has no service worker and registers none', async ({ page }) => {
-  expect(existsSync(join(process.env.DIST_DIR ?? 'dist', 'sw.js'))).toBe(false);
+  expect(existsSync(join(process.env.PANEL_DIST_DIR ?? 'build/e2e-panel', 'sw.js'))).toBe(false);
   await openApp(page, '?adSdk=instant&adLoad=fail');
   await page.getByTestId('tile-flashlight').click();
   await expect(page.getByTestId('screen-Flashlight')).toBeVisible();

@@ -24,6 +24,9 @@ const ICONS = [
   { source: 'icon.svg', name: 'icon', sizes: [192, 512] },
   { source: 'icon-maskable.svg', name: 'icon-maskable', sizes: [192, 512] },
   { source: 'icon-maskable.svg', name: 'apple-touch-icon', sizes: [180] },
+  // The manifest's shortcuts (a long press on the installed icon): 96 px, and 192 for dense screens.
+  { source: 'shortcut-flashlight.svg', name: 'shortcut-flashlight', sizes: [96, 192] },
+  { source: 'shortcut-screen-light.svg', name: 'shortcut-screen-light', sizes: [96, 192] },
 ];
 
 const androidDir = join(root, 'art', 'android');

@@ -2,10 +2,30 @@
 // beside the device panel (EXPO_PUBLIC_WEB_DEVICE=panel unless set). Metro
 // watches the sources, so an edit shows at once through Fast Refresh, or after
 // a reload. PORT picks the port (8081 by default). Stopping this script (Ctrl-C,
-// or a signal to its pid) stops Expo with it.
+// a signal to its pid or to npm's) stops Expo with it.
+//
+// Nothing goes out to the internet: Expo is told it is offline (no version
+// look-ups), sends no telemetry, does not announce itself on the local network
+// and does not download React Native DevTools (its headless setting). Each
+// comes back with its variable set the other way (see the README).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
+
+import parentWatch from './lib/parentWatch.cjs';
+
+const { parentOf, watchParents } = parentWatch;
+const STOP_WITH_PARENT = createRequire(import.meta.url).resolve('./lib/stopWithParent.cjs');
+
+/** Expo's own switches, each set unless the environment sets it already. */
+const QUIET_EXPO = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  // The headless setting would also skip Expo's check of the web packages, and say so.
+  EXPO_NO_WEB_SETUP: '0',
+};
 
 const HOST = '127.0.0.1';
 // An empty PORT counts as not set.
@@ -26,20 +46,38 @@ function tryPort(number) {
   });
 }
 
+/** The first free port above `from`, or any free one the system picks. */
+async function freePortAfter(from) {
+  for (let candidate = from + 1; candidate <= Math.min(from + 100, 65535); candidate += 1) {
+    if ((await tryPort(candidate)) === null) return candidate;
+  }
+  const probe = createServer();
+  await new Promise((resolve) => probe.listen(0, HOST, resolve));
+  const { port: picked } = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  return picked;
+}
+
 const taken = await tryPort(Number(port));
 if (taken) {
   const why = taken.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${taken.code ?? taken.message})`;
-  console.error(`Port ${port} on ${HOST} ${why}. Stop what listens there, or pick another one: PORT=8090 npm run web`);
+  const free = await freePortAfter(Number(port));
+  console.error(`Port ${port} on ${HOST} ${why}. Stop what listens there, or take a free one: PORT=${free} npm run web`);
   process.exit(1);
 }
 
 console.log(`Lumova (web, beside the device panel) will be at http://${HOST}:${port}`);
 // Expo's own command line, run by this Node directly: no npx in between to keep a signal from it.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
-const child = spawn(process.execPath, [expoCli, 'start', '--web', '--localhost', '--port', port], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_WEB_DEVICE: process.env.EXPO_PUBLIC_WEB_DEVICE ?? 'panel' },
-});
+const quiet = Object.fromEntries(Object.entries(QUIET_EXPO).map(([key, value]) => [key, process.env[key] ?? value]));
+const child = spawn(
+  process.execPath,
+  ['--require', STOP_WITH_PARENT, expoCli, 'start', '--web', '--localhost', '--port', port],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, ...quiet, EXPO_PUBLIC_WEB_DEVICE: process.env.EXPO_PUBLIC_WEB_DEVICE ?? 'panel' },
+  },
+);
 
 // A signal to this script goes on to Expo, which shuts its server down and exits;
 // this script then ends the way Expo did. (Ctrl-C reaches both; Expo takes it once.)
@@ -48,6 +86,17 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     if (child.exitCode === null && child.signalCode === null) child.kill(signal);
   });
 }
+// Under npm the parent is the shell npm started; npm itself is its parent.
+const npmPid = process.env.npm_lifecycle_event ? parentOf(process.ppid) : null;
+watchParents(
+  () => {
+    console.log('npm run web: the command that started it has gone; stopping Expo');
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    // Expo closes within a second; one that hangs is not left holding the port.
+    setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
+  },
+  { ancestors: npmPid && npmPid > 1 ? [npmPid] : [] },
+);
 child.on('error', (error) => {
   console.error('Expo could not be started:', error.message);
   process.exit(1);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expect, openApp, test } from '../fixtures';
 
-const distDir = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
+const distDir = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 
 /** The app's own modules of every chunk, read from the export's source maps. */
 function exportedAppModules(): string[] {

@@ -7,7 +7,7 @@ import { Config } from '../../src/app/config';
 import { expect, test } from '../fixtures';
 import { serveStatic } from '../serve.mjs';
 
-const DIST = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
+const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 const NEEDS_CONNECTION = 'This page needs an internet connection';
 
 type Served = { url: string; close(): Promise<void> };

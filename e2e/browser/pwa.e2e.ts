@@ -10,7 +10,7 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../chromium.mjs';
 import { expect, openApp, test } from '../fixtures';
 
-const DIST = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
+const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 
 type ManifestIcon = { src: string; sizes: string; type: string; purpose: string };
 type Manifest = Record<string, unknown> & { icons: ManifestIcon[] };

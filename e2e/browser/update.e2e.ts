@@ -11,7 +11,7 @@ import { expect, test } from '../fixtures';
 import { serveStatic } from '../serve.mjs';
 import { NEXT_APP_NAME, versionOf, writeNextVersion } from './nextVersion';
 
-const DIST = process.env.BROWSER_DIST_DIR ?? 'dist-browser';
+const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 
 type Served = { url: string; close(): Promise<void> };
 

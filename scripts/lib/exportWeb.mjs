@@ -1,36 +1,118 @@
 // The web export in one flavour: "browser" (the one to deploy) or "panel"
 // (beside the device panel, for development, tests and benchmarks). The browser
 // flavour's export gets its service worker, which makes it work offline.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export const WEB_DEVICES = ['browser', 'panel'];
+
+/** The folder one deploys: the browser flavour's, and nothing else ever writes it. */
+export const DEPLOY_DIR = 'dist';
+
+/**
+ * Throws for an unknown flavour, and for any flavour but the browser's aimed at
+ * dist/: a test or screenshot run must never leave the device panel where a
+ * deploy would pick it up.
+ */
+export function checkExport(webDevice, outDir) {
+  if (!WEB_DEVICES.includes(webDevice)) throw new Error(`unknown web flavour "${webDevice}"`);
+  if (webDevice !== 'browser' && resolve(ROOT, outDir) === resolve(ROOT, DEPLOY_DIR)) {
+    throw new Error(
+      `${DEPLOY_DIR}/ holds only the browser flavour, the one to deploy; export the ${webDevice} flavour elsewhere (build/...)`,
+    );
+  }
+}
+
+/** Files and bytes under `dir`. */
+export function exportSize(dir) {
+  let files = 0;
+  let bytes = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile()) continue;
+    files += 1;
+    bytes += statSync(join(entry.parentPath ?? entry.path, entry.name)).size;
+  }
+  return { files, bytes };
+}
+
+function plan({ webDevice, outDir, clear, sourceMaps, quiet, env }) {
+  checkExport(webDevice, outDir);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps');
+  // Expo lists every exported file on stdout; VERBOSE=1 shows that list, and
+  // otherwise it is kept and shown only when the export fails. Warnings and
+  // errors go to stderr and always show.
+  const verbose = process.env.VERBOSE === '1' && !quiet;
+  return {
+    args,
+    stdio: quiet ? 'pipe' : ['inherit', verbose ? 'inherit' : 'pipe', 'inherit'],
+    env: { ...process.env, ...env, CI: '1', EXPO_PUBLIC_WEB_DEVICE: webDevice },
+    verbose,
+  };
+}
+
+function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
+  if (status !== 0) {
+    if (stdout) process.stderr.write(stdout);
+    if (quiet && stderr) process.stderr.write(stderr);
+    return status ?? 1;
+  }
+  if (webDevice === 'browser') {
+    // In a process of its own, so this stays synchronous for its callers.
+    const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
+    if (sw.status !== 0) {
+      if (quiet) console.error(sw.stdout, sw.stderr);
+      return sw.status ?? 1;
+    }
+  }
+  if (!quiet && !verbose) {
+    const { files, bytes } = exportSize(outDir);
+    console.log(
+      `exported the ${webDevice} flavour into ${relative(process.cwd(), resolve(outDir)) || '.'}/: ${files} files, ${(bytes / 1e6).toFixed(1)} MB (VERBOSE=1 lists them)`,
+    );
+  }
+  return 0;
+}
 
 /**
  * Runs `expo export --platform web` into `outDir`, then, for the browser
  * flavour, writes the service worker over the exported files. `clear` drops
- * Metro's cache, which does not notice a changed EXPO_PUBLIC_ value. Returns the
- * exit status.
+ * Metro's cache, which does not notice a changed EXPO_PUBLIC_ value; `quiet`
+ * shows nothing unless it fails. Returns the exit status.
  */
 export function exportWeb({ webDevice, outDir, clear = false, sourceMaps = false, quiet = false, env = {} }) {
-  if (!WEB_DEVICES.includes(webDevice)) throw new Error(`unknown web flavour "${webDevice}"`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
-  if (clear) args.push('--clear');
-  if (sourceMaps) args.push('--source-maps');
-  const run = spawnSync('npx', args, {
-    stdio: quiet ? 'pipe' : 'inherit',
-    encoding: 'utf8',
-    env: { ...process.env, ...env, CI: '1', EXPO_PUBLIC_WEB_DEVICE: webDevice },
+  const options = { webDevice, outDir, clear, sourceMaps, quiet, env };
+  const { args, stdio, env: runEnv, verbose } = plan(options);
+  const run = spawnSync('npx', args, { stdio, encoding: 'utf8', env: runEnv, maxBuffer: 64 * 1024 * 1024 });
+  return finish({ ...options, verbose }, run.status, run.stdout, run.stderr);
+}
+
+/** The same as `exportWeb`, without blocking the event loop, so a caller can report progress meanwhile. */
+export function exportWebAsync({ webDevice, outDir, clear = false, sourceMaps = false, quiet = false, env = {} }) {
+  const options = { webDevice, outDir, clear, sourceMaps, quiet, env };
+  const { args, stdio, env: runEnv, verbose } = plan(options);
+  return new Promise((resolveStatus) => {
+    const child = spawn('npx', args, { stdio, env: runEnv });
+    let stdout = '';
+    let stderr = '';
+    let done = false;
+    const end = (status) => {
+      if (done) return;
+      done = true;
+      resolveStatus(finish({ ...options, verbose }, status, stdout, stderr));
+    };
+    child.stdout?.on('data', (chunk) => (stdout += chunk));
+    child.stderr?.on('data', (chunk) => (stderr += chunk));
+    child.on('error', (error) => {
+      stderr += error.message;
+      end(1);
+    });
+    child.on('close', end);
   });
-  if (run.status !== 0 && quiet) console.error(run.stdout, run.stderr);
-  if (run.status !== 0 || webDevice !== 'browser') return run.status ?? 1;
-  // In a process of its own, so this stays synchronous for its callers.
-  const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], {
-    stdio: quiet ? 'pipe' : 'inherit',
-    encoding: 'utf8',
-  });
-  if (sw.status !== 0 && quiet) console.error(sw.stdout, sw.stderr);
-  return sw.status ?? 1;
 }

@@ -43,4 +43,16 @@ describe('ads in a browser', () => {
     });
     expect(error).not.toHaveBeenCalled();
   });
+
+  it('writes its [RD] and [BG] lines as plain text: a load with nothing to show is no Error with a stack', async () => {
+    const { result } = renderHook(() => useAdContext(), { wrapper: AdProvider });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(result.current.initialized).toBe(true);
+    const tagged = jest.mocked(console.log).mock.calls.filter(([first]) => /^\[(RD|BG)\]/.test(String(first)));
+    const lines = tagged.map((args) => args.join(' '));
+    expect(lines).toEqual(expect.arrayContaining(['[RD] error no ad to show in a browser', '[BG] error no ad to show in a browser']));
+    expect(tagged.flat().filter((arg) => arg instanceof Error)).toEqual([]);
+  });
 });

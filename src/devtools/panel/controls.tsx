@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { readParam } from './params';
 import { panelColors, panelFont } from './theme';
 
 export function PanelText({ children, muted, testID }: { children: ReactNode; muted?: boolean; testID?: string }) {
@@ -127,8 +128,13 @@ export function PanelLog({ lines, testID, empty }: { lines: readonly string[]; t
   );
 }
 
+// `?logTimes=0` leaves the times out of every log, so two runs of the screenshots
+// draw the same panel; the entries keep their times for tests and benchmarks.
+const LOG_TIMES_SHOWN = readParam('logTimes') !== '0';
+
 export function formatMs(t: number): string {
-  return `${t.toFixed(1).padStart(9)} ms`;
+  const shown = `${t.toFixed(1).padStart(9)} ms`;
+  return LOG_TIMES_SHOWN ? shown : ' '.repeat(shown.length);
 }
 
 const styles = StyleSheet.create({

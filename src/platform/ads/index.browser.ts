@@ -6,6 +6,9 @@ import type { AdSdk, FullScreenAd, FullScreenAdEvent } from './types';
 export type * from './types';
 
 const NO_UNIT = '';
+// Plain text, not an Error: the ad context writes what a failed load hands it,
+// and an Error would put a stack trace in every start's console.
+const NOTHING_TO_SHOW = 'no ad to show in a browser';
 
 function adWithNothingToShow(): FullScreenAd {
   const listeners = new Map<FullScreenAdEvent, Set<(payload?: unknown) => void>>();
@@ -19,9 +22,9 @@ function adWithNothingToShow(): FullScreenAd {
     },
     load() {
       // Answered later, as an SDK would, never inside the caller's own update.
-      setTimeout(() => emit('error', new Error('No ads in a browser')), 0);
+      setTimeout(() => emit('error', NOTHING_TO_SHOW), 0);
     },
-    show: () => Promise.reject(new Error('No ads in a browser')),
+    show: () => Promise.reject(new Error(NOTHING_TO_SHOW)),
   };
 }
 

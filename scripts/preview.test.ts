@@ -1,0 +1,122 @@
+// `npm run preview` serves an export as a host should: files as they are, the
+// page for any other path, the service worker never cached, the manifest with
+// its own type; only on 127.0.0.1; and it stops with npm.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { connect, createServer } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+const request = (host: string, port: number, path: string) =>
+  new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }>(
+    (resolve, reject) => {
+      get({ host, port, path }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      }).once('error', reject);
+    },
+  );
+
+const reachable = (host: string, port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = connect(port, host);
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
+async function until(what: string, check: () => Promise<boolean> | boolean) {
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function groupAlive(pgid: number) {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function freePort() {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+describe('npm run preview', () => {
+  let dir: string;
+  let child: ChildProcess | undefined;
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'lumova-preview-'));
+    mkdirSync(join(dir, 'icons'));
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>the page</title>');
+    writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting();');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Lumova"}');
+    writeFileSync(join(dir, 'icons', 'icon-192.png'), 'not really a picture');
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => {
+    if (child?.pid && groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL');
+  });
+
+  it('serves the export on 127.0.0.1 with the index fallback and the headers a host should send', async () => {
+    const port = await freePort();
+    child = spawn('npm', ['run', 'preview'], {
+      cwd: ROOT,
+      detached: true,
+      stdio: 'ignore',
+      env: { ...process.env, DIST_DIR: dir, PORT: String(port) },
+    });
+    await until('the preview listens', () => reachable('127.0.0.1', port));
+
+    const page = await request('127.0.0.1', port, '/');
+    expect(page.body).toContain('the page');
+    for (const path of ['/flashlight', '/screen-light/edit', '/settings?x=1']) {
+      const fallback = await request('127.0.0.1', port, path);
+      expect([path, fallback.status, fallback.body]).toEqual([path, 200, page.body]);
+    }
+    const icon = await request('127.0.0.1', port, '/icons/icon-192.png');
+    expect(icon.body).toBe('not really a picture');
+    const sw = await request('127.0.0.1', port, '/sw.js');
+    expect(sw.body).toBe('self.skipWaiting();');
+    expect(sw.headers['cache-control']).toBe('no-cache');
+    expect(sw.headers['content-type']).toMatch(/javascript/);
+    const manifest = await request('127.0.0.1', port, '/manifest.webmanifest');
+    expect(manifest.headers['content-type']).toBe('application/manifest+json');
+
+    // The machine's other addresses get no answer.
+    const others = Object.values(networkInterfaces())
+      .flat()
+      .filter((a) => a && a.family === 'IPv4' && !a.internal)
+      .map((a) => a!.address);
+    for (const address of others) expect([address, await reachable(address, port)]).toEqual([address, false]);
+
+    // A signal to npm's pid, which leaves nothing to pass it on.
+    process.kill(child.pid!, 'SIGTERM');
+    await until('the preview has stopped', async () => !groupAlive(child!.pid!) && !(await reachable('127.0.0.1', port)));
+  }, 60_000);
+
+  it('says what to do when there is no export yet', () => {
+    const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, DIST_DIR: join(dir, 'missing') },
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('holds no export: run npm run build:web first');
+  });
+});
