@@ -71,6 +71,7 @@ export const en = {
   label_hue: 'Hue',
   label_opacity: 'Opacity',
   label_close_dialog: 'Close dialog',
+  share_failed: 'The link could not be shared',
 } as const;
 
 export type TranslationKey = keyof typeof en;

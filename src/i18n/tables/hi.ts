@@ -75,4 +75,5 @@ export const hi: StringTable = {
   label_hue: 'रंगत',
   label_opacity: 'अपारदर्शिता',
   label_close_dialog: 'संवाद बंद करें',
+  share_failed: 'लिंक साझा नहीं किया जा सका',
 };

@@ -73,4 +73,5 @@ export const ja: StringTable = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: 'ダイアログを閉じる',
+  share_failed: 'リンクを共有できませんでした',
 };

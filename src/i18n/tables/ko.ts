@@ -73,4 +73,5 @@ export const ko: StringTable = {
   label_hue: '색조',
   label_opacity: '불투명도',
   label_close_dialog: '대화 상자 닫기',
+  share_failed: '링크를 공유하지 못했습니다',
 };

@@ -75,4 +75,5 @@ export const pt_BR: StringTable = {
   label_hue: 'Matiz',
   label_opacity: 'Opacidade',
   label_close_dialog: 'Fechar caixa de diálogo',
+  share_failed: 'Não foi possível compartilhar o link',
 };

@@ -72,4 +72,5 @@ export const zh: StringTable = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: '关闭对话框',
+  share_failed: '无法分享链接',
 };

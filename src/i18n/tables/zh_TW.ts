@@ -72,4 +72,5 @@ export const zh_TW: StringTableWithoutOk = {
   label_hue: '色相',
   label_opacity: '不透明度',
   label_close_dialog: '關閉對話框',
+  share_failed: '無法分享連結',
 };

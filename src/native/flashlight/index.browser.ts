@@ -26,6 +26,6 @@ export const FlashlightNativeModule = {
   setCallBlinkConfig: nothingToDo,
   startService: nothingToDo,
   stopService: nothingToDo,
-  share: (title, link) => shareLink(title, link, i18n.t('link_copied')),
+  share: (title, link) => shareLink(title, link, { copied: i18n.t('link_copied'), failed: i18n.t('share_failed') }),
   is: undefined,
 } satisfies FlashlightNativeModuleType as FlashlightNativeModuleType;
