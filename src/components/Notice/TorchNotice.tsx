@@ -1,13 +1,19 @@
-// Shown once it is known that this browser cannot reach a torch on this
-// device, so a press that lights nothing is explained.
+// Shown once it is known why no torch lights here, so a press that lights
+// nothing is explained.
 import { useSyncExternalStore } from 'react';
 
-import { useT } from '../../i18n';
+import { useT, type TranslationKey } from '../../i18n';
 import { torchReach } from '../../native/flashlight/reach';
+import type { TorchProblem } from '../../native/flashlight/types';
 import { Notice } from './Notice';
+
+const TEXTS: Record<TorchProblem, TranslationKey> = {
+  unreachable: 'torch_unavailable_browser',
+  permission: 'torch_permission_needed',
+};
 
 export function TorchNotice() {
   const t = useT();
-  const unreachable = useSyncExternalStore(torchReach.subscribe, torchReach.unreachable);
-  return unreachable ? <Notice text={t('torch_unavailable_browser')} testID="torch-notice" /> : null;
+  const problem = useSyncExternalStore(torchReach.subscribe, torchReach.problem);
+  return problem ? <Notice text={t(TEXTS[problem])} testID="torch-notice" /> : null;
 }

@@ -72,6 +72,7 @@ export const en = {
   label_opacity: 'Opacity',
   label_close_dialog: 'Close dialog',
   share_failed: 'The link could not be shared',
+  torch_permission_needed: 'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -76,4 +76,5 @@ export const hi: StringTable = {
   label_opacity: 'अपारदर्शिता',
   label_close_dialog: 'संवाद बंद करें',
   share_failed: 'लिंक साझा नहीं किया जा सका',
+  torch_permission_needed: 'फ़्लैशलाइट के लिए कैमरा की अनुमति चाहिए: ब्राउज़र की साइट सेटिंग में इस साइट को कैमरा की अनुमति दें, फिर दोबारा कोशिश करें',
 };

@@ -74,4 +74,5 @@ export const ja: StringTable = {
   label_opacity: '不透明度',
   label_close_dialog: 'ダイアログを閉じる',
   share_failed: 'リンクを共有できませんでした',
+  torch_permission_needed: '懐中電灯にはカメラへのアクセス許可が必要です。ブラウザーのサイト設定でこのサイトにカメラを許可してから、もう一度お試しください',
 };

@@ -76,4 +76,5 @@ export const pt_BR: StringTable = {
   label_opacity: 'Opacidade',
   label_close_dialog: 'Fechar caixa de diálogo',
   share_failed: 'Não foi possível compartilhar o link',
+  torch_permission_needed: 'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
 };

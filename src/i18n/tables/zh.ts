@@ -73,4 +73,5 @@ export const zh: StringTable = {
   label_opacity: '不透明度',
   label_close_dialog: '关闭对话框',
   share_failed: '无法分享链接',
+  torch_permission_needed: '手电筒需要相机权限：请在浏览器的网站设置中允许此网站使用相机，然后重试',
 };

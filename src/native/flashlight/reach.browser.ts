@@ -1,12 +1,14 @@
 // In a browser the torch is there only where the camera offers one, and no
 // page can see incoming calls.
 import { browserTorch } from './browserTorch.web';
+import { torchProblem } from './torchProblem';
 import type { TorchReach } from './types';
 
 export type { TorchReach } from './types';
 
 export const torchReach: TorchReach = {
   unreachable: () => browserTorch.unreachableReason !== null,
+  problem: () => torchProblem(browserTorch.unreachableReason),
   subscribe: (listener) => browserTorch.onUnreachableChange(listener),
 };
 

@@ -6,6 +6,7 @@ export type { TorchReach } from './types';
 
 export const torchReach: TorchReach = {
   unreachable: () => false,
+  problem: () => null,
   subscribe: () => () => {},
 };
 

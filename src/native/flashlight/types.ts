@@ -17,10 +17,19 @@ export interface FlashlightNativeModuleType {
   readonly is?: boolean;
 }
 
+/** Why no torch lights, as the torch screen tells it. */
+export type TorchProblem =
+  /** No torch to be had on this device or in this browser. */
+  | 'unreachable'
+  /** The camera permission was refused: the user can allow it in the site's settings. */
+  | 'permission';
+
 /** What the torch module can reach: in a browser, a torch only where the camera has one. */
 export type TorchReach = {
   /** True once it is known that no torch is to be had. */
   unreachable(): boolean;
-  /** Returns the unsubscription. */
+  /** What stands between the user and a lit torch now, or null. */
+  problem(): TorchProblem | null;
+  /** Told of every change of either answer; returns the unsubscription. */
   subscribe(listener: () => void): () => void;
 };
