@@ -38,6 +38,7 @@ describe('TorchNotice', () => {
       'permission',
       'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
     ],
+    ['lost', 'The torch went out: another app or the browser took the camera'],
   ])('%s: says why in one line, and goes once the torch can light', (problem, text) => {
     render(<TorchNotice />);
     expect(screen.queryByTestId('torch-notice')).toBeNull();

@@ -10,6 +10,7 @@ import { Notice } from './Notice';
 const TEXTS: Record<TorchProblem, TranslationKey> = {
   unreachable: 'torch_unavailable_browser',
   permission: 'torch_permission_needed',
+  lost: 'torch_lost',
 };
 
 export function TorchNotice() {

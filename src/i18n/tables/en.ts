@@ -73,6 +73,7 @@ export const en = {
   label_close_dialog: 'Close dialog',
   share_failed: 'The link could not be shared',
   torch_permission_needed: 'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
+  torch_lost: 'The torch went out: another app or the browser took the camera',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -77,4 +77,5 @@ export const pt_BR: StringTable = {
   label_close_dialog: 'Fechar caixa de diálogo',
   share_failed: 'Não foi possível compartilhar o link',
   torch_permission_needed: 'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
+  torch_lost: 'A lanterna apagou: outro app ou o navegador assumiu a câmera',
 };

@@ -74,4 +74,5 @@ export const zh: StringTable = {
   label_close_dialog: '关闭对话框',
   share_failed: '无法分享链接',
   torch_permission_needed: '手电筒需要相机权限：请在浏览器的网站设置中允许此网站使用相机，然后重试',
+  torch_lost: '手电筒已熄灭：其他应用或浏览器占用了相机',
 };

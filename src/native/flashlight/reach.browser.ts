@@ -8,8 +8,12 @@ export type { TorchReach } from './types';
 
 export const torchReach: TorchReach = {
   unreachable: () => browserTorch.unreachableReason !== null,
-  problem: () => torchProblem(browserTorch.unreachableReason),
-  subscribe: (listener) => browserTorch.onUnreachableChange(listener),
+  problem: () => torchProblem(browserTorch.unreachableReason, browserTorch.lightLost),
+  subscribe: (listener) => {
+    const stops = [browserTorch.onUnreachableChange(listener), browserTorch.onLightLost(listener)];
+    return () => stops.forEach((stop) => stop());
+  },
+  onLightLost: (listener) => browserTorch.onLightLost((lost) => lost && listener()),
 };
 
 export const callAlertsReachable = false;

@@ -8,6 +8,7 @@ export const torchReach: TorchReach = {
   unreachable: () => false,
   problem: () => null,
   subscribe: () => () => {},
+  onLightLost: () => () => {},
 };
 
 /** Whether incoming calls can blink the torch here. */

@@ -2,15 +2,19 @@ import type { TorchUnreachableReason } from './cameraTorch';
 import { torchProblem } from './torchProblem';
 
 describe('what the torch screen says', () => {
-  it.each<[TorchUnreachableReason | null, ReturnType<typeof torchProblem>]>([
-    [null, null],
-    ['permission-refused', 'permission'],
-    ['no-camera-api', 'unreachable'],
-    ['no-camera', 'unreachable'],
-    ['no-torch-constraint', 'unreachable'],
-    ['no-torch', 'unreachable'],
-    ['camera-busy', 'unreachable'],
-  ])('%p: %p', (reason, problem) => {
-    expect(torchProblem(reason)).toBe(problem);
+  it.each<[TorchUnreachableReason | null, boolean, ReturnType<typeof torchProblem>]>([
+    [null, false, null],
+    [null, true, 'lost'],
+    ['permission-refused', false, 'permission'],
+    ['no-camera-api', false, 'unreachable'],
+    ['no-camera', false, 'unreachable'],
+    ['no-torch-constraint', false, 'unreachable'],
+    ['no-torch', false, 'unreachable'],
+    ['camera-busy', false, 'unreachable'],
+    // Lost, then the camera refused on the next try: that try is what holds now.
+    ['camera-busy', true, 'unreachable'],
+    ['permission-refused', true, 'permission'],
+  ])('%p, light lost %p: %p', (reason, lost, problem) => {
+    expect(torchProblem(reason, lost)).toBe(problem);
   });
 });

@@ -22,7 +22,9 @@ export type TorchProblem =
   /** No torch to be had on this device or in this browser. */
   | 'unreachable'
   /** The camera permission was refused: the user can allow it in the site's settings. */
-  | 'permission';
+  | 'permission'
+  /** The light went out by itself: another app or the browser took the camera. */
+  | 'lost';
 
 /** What the torch module can reach: in a browser, a torch only where the camera has one. */
 export type TorchReach = {
@@ -32,4 +34,6 @@ export type TorchReach = {
   problem(): TorchProblem | null;
   /** Told of every change of either answer; returns the unsubscription. */
   subscribe(listener: () => void): () => void;
+  /** Told each time the light goes out by itself, so a mode that wants it ends; returns the unsubscription. */
+  onLightLost(listener: () => void): () => void;
 };
