@@ -4,12 +4,12 @@
 import { i18n } from '../../i18n';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { browserTorch } from './browserTorch.web';
-import { createPreview } from './previewBlinks';
+import { withPreview } from './previewBlinks';
 import { keepScreenOnWhileLit } from './screenOnWhileLit';
 import { shareLink } from './shareLink.web';
 import type { FlashlightNativeModuleType } from './types';
 
-const previewFlashAlerts = createPreview(browserTorch, {
+const torch = withPreview(browserTorch, {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 });
@@ -19,10 +19,10 @@ keepScreenOnWhileLit(browserTorch, keepScreenAwake);
 const nothingToDo = () => Promise.resolve();
 
 export const FlashlightNativeModule = {
-  isFlashlightOn: () => Promise.resolve(browserTorch.isOn()),
-  turnOnFlashlight: () => browserTorch.set(true),
-  turnOffFlashlight: () => browserTorch.set(false),
-  previewFlashAlerts,
+  isFlashlightOn: () => Promise.resolve(torch.isOn()),
+  turnOnFlashlight: () => torch.set(true),
+  turnOffFlashlight: () => torch.set(false),
+  previewFlashAlerts: torch.preview,
   setCallBlinkConfig: nothingToDo,
   startService: nothingToDo,
   stopService: nothingToDo,

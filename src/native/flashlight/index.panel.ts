@@ -1,19 +1,20 @@
 // In the panel flavour the torch, calls, service and share sheet are the device panel's.
 import {
+  commandTorchFromApp,
   previewFlashAlerts,
+  queryTorchFromApp,
   setCallBlinkConfig,
   share,
   startService,
   stopService,
 } from '../../devtools/state/call';
-import { commandTorch, queryTorch } from '../../devtools/state/torch';
 import { exposeToTests } from '../../devtools/store';
 import type { FlashlightNativeModuleType } from './types';
 
 export const FlashlightNativeModule = {
-  isFlashlightOn: queryTorch,
-  turnOnFlashlight: () => commandTorch(true),
-  turnOffFlashlight: () => commandTorch(false),
+  isFlashlightOn: queryTorchFromApp,
+  turnOnFlashlight: () => commandTorchFromApp(true),
+  turnOffFlashlight: () => commandTorchFromApp(false),
   previewFlashAlerts,
   setCallBlinkConfig,
   startService,
