@@ -78,4 +78,5 @@ export const pt_BR: StringTable = {
   share_failed: 'Não foi possível compartilhar o link',
   torch_permission_needed: 'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
   torch_lost: 'A lanterna apagou: outro app ou o navegador assumiu a câmera',
+  stay_on_needs_android: 'Manter a lanterna acesa em segundo plano precisa do app Lumova para Android',
 };

@@ -1,5 +1,5 @@
 // In a browser the torch is there only where the camera offers one, and no
-// page can see incoming calls.
+// page can see incoming calls or keep the torch lit from behind the app.
 import { browserTorch } from './browserTorch.web';
 import { torchProblem } from './torchProblem';
 import type { TorchReach } from './types';
@@ -17,3 +17,6 @@ export const torchReach: TorchReach = {
 };
 
 export const callAlertsReachable = false;
+
+// A hidden page has its camera taken from it, and a page runs no service.
+export const stayOnReachable = false;
