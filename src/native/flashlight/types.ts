@@ -1,10 +1,14 @@
 /** The app's native part for the torch, call flashing, the background service and sharing. */
 export interface FlashlightNativeModuleType {
-  /** True while the torch is lit, also when another screen lit it. */
+  /**
+   * True while the torch is lit, also when another screen lit it. A running
+   * preview's blinks are no light to take over: it answers the light the preview leaves.
+   */
   isFlashlightOn(): Promise<boolean>;
+  /** Ends a running preview first; so does turnOffFlashlight. */
   turnOnFlashlight(): Promise<void>;
   turnOffFlashlight(): Promise<void>;
-  /** Blinks a short sample with these times (ms), as a call would. */
+  /** Blinks a short sample with these times (ms), as a call would: PREVIEW_BLINKS blinks (previewBlinks.ts). */
   previewFlashAlerts(onTime: number, offTime: number): Promise<void>;
   /** Kept for incoming calls: while enabled, a call blinks the torch. */
   setCallBlinkConfig(enabled: boolean, onTime: number, offTime: number): Promise<void>;
