@@ -101,9 +101,10 @@ const layerOverSign = (page: Page) =>
     const sign = document.querySelector('[data-testid="sign"]');
     const layer = document.querySelector('[data-testid="page-dimming"]');
     if (!sign || !layer) return null;
-    const box = sign.getBoundingClientRect();
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return { opacity: Number(getComputedStyle(layer).opacity), onTop: top === layer };
+    // Inside the sign, over all of it, and drawn after the sign's text.
+    const [s, l] = [sign.getBoundingClientRect(), layer.getBoundingClientRect()];
+    const covers = sign.contains(layer) && [s.x - l.x, s.y - l.y, s.width - l.width, s.height - l.height].every((d) => Math.abs(d) < 1);
+    return { opacity: Number(getComputedStyle(layer).opacity), covers, last: sign.lastElementChild === layer };
   });
 
 for (const [where, key, level] of [
@@ -148,6 +149,6 @@ for (const [where, key, level] of [
       expect(await layerOverSign(page)).toBeNull();
       return;
     }
-    await expect.poll(() => layerOverSign(page)).toEqual({ opacity: expect.closeTo(1 - level / 100, 5), onTop: true });
+    await expect.poll(() => layerOverSign(page)).toEqual({ opacity: expect.closeTo(1 - level / 100, 5), covers: true, last: true });
   });
 }
