@@ -34,7 +34,7 @@ export function fileFor(root, path) {
   return existsSync(file) && !statSync(file).isDirectory() ? file : join(root, 'index.html');
 }
 
-/** The request's path, decoded. */
+/** The request's path, decoded; throws a URIError for an address that does not decode. */
 export const requestPath = (req) => decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
 
 /** Starts `server` on 127.0.0.1 (port 0 picks a free one): its address, and a close that ends open connections. */
@@ -59,7 +59,15 @@ export function listenLocally(server, port) {
 export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const file = fileFor(root, requestPath(req));
+    let path;
+    try {
+      path = requestPath(req);
+    } catch {
+      // A malformed address is the client's fault; the server goes on serving.
+      res.writeHead(400).end();
+      return;
+    }
+    const file = fileFor(root, path);
     if (file === null) {
       res.writeHead(403).end();
       return;

@@ -97,6 +97,40 @@ test('a torch lit before the screen opens is taken over as Normal', async ({ pag
   expect(await lampLit(page)).toBe(true);
 });
 
+// A Flash Alerts preview of 3000 ms lit and 3000 ms dark, started on home as if its screen had just been left.
+for (const [before, mode] of [
+  ['dark', null],
+  ['lit', 'Normal'],
+] as const) {
+  test(`a torch screen opened during a preview over a ${before} torch ends the preview first: ${mode ?? 'no mode'}, and nothing of the preview after it`, async ({
+    page,
+  }) => {
+    await openApp(page, QUERY);
+    if (before === 'lit') await fromPanel(page, (l) => l.torch.setLit(true));
+    const startedAt = await fromPanel(page, async (l) => {
+      await l.flashlightModule.previewFlashAlerts(3000, 3000);
+      return performance.now();
+    });
+    await expect.poll(() => fromPanel(page, (l) => l.call.blinking())).toBe('preview');
+    await page.waitForTimeout(500);
+    await openTorchScreen(page);
+
+    const lit = before === 'lit';
+    for (const name of ['Normal', 'SOS', 'DJ']) {
+      await expect(page.getByRole('switch', { name })).toHaveAttribute('aria-checked', String(name === mode));
+    }
+    await expect.poll(() => lampLit(page)).toBe(lit);
+    await expect.poll(() => fromPanel(page, (l) => l.call.blinking())).toBeNull();
+    // Past the preview's second light at 6 s.
+    const wait = startedAt + 6_700 - (await page.evaluate(() => performance.now()));
+    await page.waitForTimeout(Math.max(0, wait));
+    expect(await lampLit(page)).toBe(lit);
+    await expect(page.getByRole('switch', { name: 'Normal' })).toHaveAttribute('aria-checked', String(lit));
+    // The preview's first light, and nothing of it after the torch screen's command.
+    expect(await fromPanel(page, (l) => l.torch.log.filter((e) => e.source === 'preview').length)).toBe(1);
+  });
+}
+
 test('a siren that never loads leaves SOS running silently, and its player is still released', async ({ page }) => {
   await openApp(page, `${QUERY}&soundLoad=fail`);
   await openTorchScreen(page);

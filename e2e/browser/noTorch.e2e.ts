@@ -1,5 +1,6 @@
-// Where no torch is to be had, the torch screen says so in one line; the modes
-// and the lit-torch picture go on. A refused or busy camera is asked again only
+// Where no torch is to be had, the torch screen says so in one line, and where
+// the camera was refused, how to allow it; the modes and the lit-torch picture
+// go on. A refused or busy camera is asked again only
 // on a new press, once for each, and never once the browser has blocked it.
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -31,6 +32,9 @@ const pictureShown = (page: Page) =>
   });
 
 const NO_TORCH = 'This browser cannot reach a torch on this device';
+// A refusal the user can undo: it says how, not that there is no torch.
+const NEEDS_PERMISSION =
+  'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again';
 
 /**
  * What a case needs of this Chromium that the app cannot see for itself: a
@@ -65,13 +69,13 @@ async function checkPrecondition(context: BrowserContext, precondition: Precondi
 }
 
 const CASES = [
-  ['a camera without a torch', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'], FAKE_CAMERA_HAS_NO_TORCH],
+  ['a camera without a torch', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'], FAKE_CAMERA_HAS_NO_TORCH, NO_TORCH],
   // Headless Chromium refuses a camera prompt nobody answers, and blocks the camera for the page from then on.
-  ['a refused camera permission', ['--use-fake-device-for-media-stream'], null],
-  ['a desktop without a camera', [], NO_CAMERA_HERE],
+  ['a refused camera permission', ['--use-fake-device-for-media-stream'], null, NEEDS_PERMISSION],
+  ['a desktop without a camera', [], NO_CAMERA_HERE, NO_TORCH],
 ] as const;
 
-for (const [name, flags, precondition] of CASES) {
+for (const [name, flags, precondition, notice] of CASES) {
   // Each case needs Chromium started with its own camera flags.
   test(`${name}: the notice shows, SOS still runs with its picture, and the camera is asked once`, async ({
     playwright,
@@ -91,7 +95,7 @@ for (const [name, flags, precondition] of CASES) {
       await expect(page.getByTestId('torch-notice')).toHaveCount(0);
 
       await page.getByTestId('mode-sos').click();
-      await expect(page.getByTestId('torch-notice')).toHaveText(NO_TORCH);
+      await expect(page.getByTestId('torch-notice')).toHaveText(notice);
       await expect(page.getByRole('switch', { name: 'SOS' })).toHaveAttribute('aria-checked', 'true');
       // The picture keeps the pattern: dark after the first dot, lit again with the second.
       await expect.poll(() => pictureShown(page)).toBe(false);
@@ -114,16 +118,16 @@ test.describe('asked again on a new press', () => {
 
   const RETRIES = [
     // The prompt closed unanswered: the browser still asks next time.
-    ['a dismissed camera prompt', 'NotAllowedError', 'prompt'],
-    ['a camera another app holds', 'NotReadableError', 'prompt'],
+    ['a dismissed camera prompt', 'NotAllowedError', 'prompt', NEEDS_PERMISSION],
+    ['a camera another app holds', 'NotReadableError', 'prompt', NO_TORCH],
     // Blocked in the browser: no prompt would show, so none is tried.
-    ['a camera permission denied for good', 'NotAllowedError', 'denied'],
+    ['a camera permission denied for good', 'NotAllowedError', 'denied', NEEDS_PERMISSION],
   ] as const;
 
   const pressSos = (page: Page) => page.getByTestId('mode-sos').click();
   const opens = async (page: Page) => (await camera(page)).opens.length;
 
-  for (const [name, failure, permission] of RETRIES) {
+  for (const [name, failure, permission, notice] of RETRIES) {
     test(`${name}: SOS off and on again asks once more each time${permission === 'denied' ? ' (here: never)' : ''}, and a camera that answers lights`, async ({
       page,
     }) => {
@@ -141,7 +145,7 @@ test.describe('asked again on a new press', () => {
       await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
 
       await pressSos(page);
-      await expect(page.getByTestId('torch-notice')).toHaveText(NO_TORCH);
+      await expect(page.getByTestId('torch-notice')).toHaveText(notice);
       // The steps of SOS are no presses: nothing more is asked while it runs.
       await page.waitForTimeout(1_200);
       expect(await opens(page)).toBe(1);
@@ -157,7 +161,7 @@ test.describe('asked again on a new press', () => {
       }
 
       if (permission === 'denied') {
-        await expect(page.getByTestId('torch-notice')).toHaveText(NO_TORCH);
+        await expect(page.getByTestId('torch-notice')).toHaveText(notice);
         expect((await camera(page)).calls).toEqual([]);
         return;
       }

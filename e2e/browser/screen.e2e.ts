@@ -1,6 +1,6 @@
 // What a page can and cannot do for the sign and the call alerts: a dark layer
-// stands in for the screen's brightness; call alerts say they need the app,
-// and their preview blinks the real torch.
+// over the sign stands in for the screen's brightness; call alerts say they
+// need the app, and their preview blinks the real torch.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
@@ -9,10 +9,10 @@ import { camera, installTestCamera } from './testCamera';
 const dimming = (page: Page) =>
   page.evaluate(() => {
     const layer = document.querySelector<HTMLElement>('[data-testid="page-dimming"]');
-    return layer ? Number(layer.style.opacity) : null;
+    return layer ? Number(getComputedStyle(layer).opacity) : null;
   });
 
-test('the sign dims the page to its brightness, 10 % included, and leaving it takes the layer away', async ({ page }) => {
+test('the sign dims to its brightness, 10 % included, and leaving it takes the layer away', async ({ page }) => {
   await openApp(page);
   expect(await dimming(page)).toBeNull();
   await page.getByTestId('tile-screen-light').click();

@@ -36,6 +36,10 @@ export async function installTestCamera(page: Page, options: CameraOptions = {})
 
 export const camera = (page: Page) => page.evaluate(() => (window as unknown as CameraWindow).__testCamera);
 
+/** Ends every live track from outside the page, as another app taking the camera would. */
+export const takeCameraAway = (page: Page) =>
+  page.evaluate(() => (window as unknown as CameraWindow & { __endTestCameraTracks(): void }).__endTestCameraTracks());
+
 /** Hides or shows the page as a switch of tab or app would, for the page's own listeners. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((h) => {

@@ -6,9 +6,11 @@
 export function testCameraInPage(opts) {
   const record = { opens: [], calls: [], stops: 0, live: 0, lit: false };
   window.__testCamera = record;
+  window.__endTestCameraTracks = () => [...liveTracks].forEach((track) => endByBrowser.get(track)?.());
   const failures = [...(opts.openFailures ?? [])];
   const liveTracks = new Set();
   const torchOf = new Map();
+  const endByBrowser = new Map();
   // Lit: a live track whose torch is on, as a phone's lamp would show it.
   const updateLit = () => {
     record.lit = [...liveTracks].some((track) => torchOf.get(track));
@@ -51,6 +53,16 @@ export function testCameraInPage(opts) {
         stop();
         updateLit();
       },
+    });
+    // As when another app takes the camera: the track ends without the page asking, and says so.
+    endByBrowser.set(track, () => {
+      if (track.readyState === 'ended') return;
+      record.live -= 1;
+      liveTracks.delete(track);
+      torchOf.set(track, false);
+      stop();
+      updateLit();
+      track.dispatchEvent(new Event('ended'));
     });
     record.live += 1;
     liveTracks.add(track);

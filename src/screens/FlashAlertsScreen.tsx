@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, CallAlertsNotice, Card, NoPermissionDialog, TorchNotice } from '../components';
 import { usePersistContext, type CallFlashConfig } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
+import { previewLength } from '../native/flashlight/previewBlinks';
 import { colors } from '../theme';
 import { useFlashAlertsOpening } from './flashAlerts/useFlashAlertsOpening';
 import { logFailure } from './home/logFailure';
@@ -40,7 +41,18 @@ function FlashAlertsSettings() {
     updateCallFlashConfig(config).catch(logFailure('updateCallFlashConfig'));
   }, [enabled, onTime, offTime, updateCallFlashConfig]);
 
+  // Until when a preview started here blinks. The module ends a preview at the
+  // app's own command, so leaving before then ends it dark.
+  const previewUntil = useRef(0);
+  useEffect(() => {
+    const until = previewUntil;
+    return () => {
+      if (Date.now() < until.current) FlashlightNativeModule.turnOffFlashlight().catch(logFailure('turnOffFlashlight'));
+    };
+  }, []);
+
   const preview = () => {
+    previewUntil.current = Date.now() + previewLength(onTime, offTime);
     FlashlightNativeModule.previewFlashAlerts(onTime, offTime).catch(logFailure('previewFlashAlerts'));
   };
 

@@ -6,6 +6,7 @@ import { BannerAd, ListItem } from '../components';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
+import { stayOnReachable } from '../native/flashlight/reach';
 import { consentGate, useConsentChoices, type ConsentGate } from '../platform/consent/gate';
 import { openLink } from '../platform/linking';
 import { colors } from '../theme';
@@ -50,11 +51,13 @@ export function SettingsScreen({ consent = consentGate }: SettingsScreenProps) {
           onSwitchChange={changeAutoFlashlight}
           testID="settings-auto-on"
         />
+        {/* Where nothing can keep the torch lit behind the app, the row says what it needs and has
+            no switch; the stored value is kept for the app that can. */}
         <ListItem
           icon={require('../assets/images/settings/lightness.png')}
           title={t('stay_on_title')}
-          description={t('stay_on_description')}
-          switchable
+          description={t(stayOnReachable ? 'stay_on_description' : 'stay_on_needs_android')}
+          switchable={stayOnReachable}
           switchValue={keepBackground}
           onSwitchChange={changeKeepBackground}
           testID="settings-stay-on"

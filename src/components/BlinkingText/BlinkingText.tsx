@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { toDrawableColor } from '../../color/colorText';
 import { DEFAULT_BACKGROUND_COLOR, DEFAULT_TEXT_COLOR } from '../../contexts/blinkingText/settings';
 import { useBlinkingTextContext } from '../../contexts/BlinkingTextContext';
+import { BrightnessShade } from '../../native/brightness/shade';
 import { useKeepAwakeWhile } from '../keepAwake/useKeepAwakeWhile';
 import { colorForTick, useBlinkTicker } from './useBlinkTicker';
 import { useHeldBrightness } from './useHeldBrightness';
@@ -41,6 +42,7 @@ export function BlinkingText() {
           {config.text}
         </Text>
       ) : null}
+      <BrightnessShade />
     </View>
   );
 }

@@ -14,6 +14,17 @@ jest.mock('../../native/flashlight', () => ({
   },
 }));
 
+// Who listens for a light put out from outside, as another app taking the camera would.
+const mockLightLost = new Set<() => void>();
+jest.mock('../../native/flashlight/reach', () => ({
+  torchReach: {
+    onLightLost: (listener: () => void) => {
+      mockLightLost.add(listener);
+      return () => mockLightLost.delete(listener);
+    },
+  },
+}));
+
 type Command = 'on' | 'off';
 const torch = jest.mocked(FlashlightNativeModule);
 
@@ -289,6 +300,39 @@ describe('reporting', () => {
     view.rerender(<Flashlight onBlinking={second} />);
     expect(second.mock.calls).toEqual([[true]]);
     expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('a light put out from outside', () => {
+  const loseLight = () => act(() => mockLightLost.forEach((listener) => listener()));
+
+  it.each([
+    ['Normal', 0, 'mode-normal'],
+    // Lost on a lit step and on a dark one alike.
+    ['SOS', 250, 'mode-sos'],
+    ['SOS', 750, 'mode-sos'],
+    ['DJ', 100, 'mode-dj'],
+  ])('%s, %i ms in: the mode ends, the picture goes dark and nothing lights again until the next press', async (_mode, after, tile) => {
+    const { onBlinking } = await open();
+    press(tile);
+    advanceStepwise(after);
+
+    loseLight();
+    expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn)).toEqual([false, false, false]);
+    expect(onBlinking).toHaveBeenLastCalledWith(false);
+    const lostAt = Date.now();
+    advanceStepwise(10_000);
+    expect(commandsAfter(lostAt).filter(([, command]) => command === 'on')).toEqual([]);
+    // The next press starts the mode afresh.
+    press(tile);
+    expect(switchOn(`${tile}-switch`)).toBe(true);
+  });
+
+  it('stops listening once the screen is gone', async () => {
+    const { view } = await open();
+    expect(mockLightLost.size).toBe(1);
+    view.unmount();
+    expect(mockLightLost.size).toBe(0);
   });
 });
 

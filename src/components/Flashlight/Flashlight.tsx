@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { torchReach } from '../../native/flashlight/reach';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
 import { useKeepAwakeWhile } from '../keepAwake/useKeepAwakeWhile';
 import { applyNow } from './applyNow';
@@ -221,6 +222,10 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
     }, stopTime * 1000);
     return () => cancel(stopTimer);
   }, [modeActive, stopTime, stopTimerOn, changeMode]);
+
+  // 8. A light put out from outside (another app or the browser took the camera)
+  // ends the mode, so the screen shows what is true.
+  useEffect(() => torchReach.onLightLost(() => changeMode(null)), [changeMode]);
 
   useKeepAwakeWhile(mode === FlashlightMode.SOS || mode === FlashlightMode.DJ);
 

@@ -1,9 +1,10 @@
 // Call detection, the background service and the share sheet. Web only.
 // Blinks go through the torch stand-in so they show on the lamp and in its log.
+import { PREVIEW_BLINKS } from '../../native/flashlight/previewBlinks';
 import { answerLater, never, PanelFailure } from '../panel/answer';
 import { readParam } from '../panel/params';
 import { createStore, exposeToTests, sinceStart } from '../store';
-import { setLamp, torchStore } from './torch';
+import { commandTorch, queryTorch, setLamp, torchStore } from './torch';
 
 export type CallBlinkConfig = { enabled: boolean; onTime: number; offTime: number };
 export type ServiceState = { running: boolean; appName: string; stopLabel: string };
@@ -23,7 +24,7 @@ export type CallState = {
 };
 
 export const CALL_DURATION_MS = 5000;
-export const PREVIEW_BLINKS = 3;
+export { PREVIEW_BLINKS };
 const EVENTS_KEPT = 20;
 
 function initialConfigAnswer(): ConfigAnswer {
@@ -44,18 +45,22 @@ function note(text: string): void {
   callStore.set((s) => ({ ...s, events: [...s.events, { t: sinceStart(), text }].slice(-EVENTS_KEPT) }));
 }
 
-let stopBlink: (() => void) | null = null;
+// Ends the running blink; `putBack` lights the lamp as it was before the blink.
+let stopBlink: ((putBack: boolean) => void) | null = null;
+// The lamp as the running blink found it.
+let litBeforeBlink = false;
 
 /** Blinks the lamp for `cycles` on/off pairs, then puts it back as it was. */
 function blink(source: BlinkSource, onTime: number, offTime: number, cycles: number): void {
-  stopBlink?.();
+  stopBlink?.(true);
   const litBefore = torchStore.get().lit;
+  litBeforeBlink = litBefore;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let done = 0;
-  const finish = () => {
+  const finish = (putBack = true) => {
     clearTimeout(timer);
     stopBlink = null;
-    if (torchStore.get().lit !== litBefore) setLamp(litBefore, source);
+    if (putBack && torchStore.get().lit !== litBefore) setLamp(litBefore, source);
     callStore.set((s) => ({ ...s, blinking: null }));
   };
   const step = (lit: boolean) => {
@@ -90,7 +95,20 @@ export function incomingCall(): boolean {
 }
 
 export function endBlink(): void {
-  stopBlink?.();
+  stopBlink?.(true);
+}
+
+const previewRunning = () => callStore.get().blinking === 'preview';
+
+/** The app's own torch command: a running preview yields to it, and nothing of the preview follows. */
+export function commandTorchFromApp(lit: boolean): Promise<void> {
+  if (previewRunning()) stopBlink?.(false);
+  return commandTorch(lit);
+}
+
+/** The app's query: a preview's blinks are no light of the app's, so it answers the light the preview puts back. */
+export function queryTorchFromApp(): Promise<boolean> {
+  return queryTorch().then((lit) => (previewRunning() ? litBeforeBlink : lit));
 }
 
 export function setCallBlinkConfig(enabled: boolean, onTime: number, offTime: number): Promise<void> {

@@ -82,4 +82,8 @@ export const ko: StringTable = {
   fast_flash_title: '빠른 깜빡임',
   fast_flash_message: '화면이 1초에 세 번 넘게 깜빡이려고 합니다. 깜빡이는 빛은 광과민성 뇌전증이 있는 사람에게 발작을 일으킬 수 있습니다.',
   continue: '계속',
+  share_failed: '링크를 공유하지 못했습니다',
+  torch_permission_needed: '손전등을 쓰려면 카메라 권한이 필요합니다. 브라우저의 사이트 설정에서 이 사이트의 카메라를 허용한 뒤 다시 시도하세요',
+  torch_lost: '손전등이 꺼졌습니다. 다른 앱이나 브라우저가 카메라를 가져갔습니다',
+  stay_on_needs_android: '백그라운드에서 손전등을 켜두려면 Lumova Android 앱이 필요합니다',
 };

@@ -84,4 +84,8 @@ export const pt_BR: StringTable = {
   fast_flash_title: 'Piscadas rápidas',
   fast_flash_message: 'A tela vai piscar mais de três vezes por segundo. Luz piscando pode causar convulsões em pessoas com epilepsia fotossensível.',
   continue: 'Continuar',
+  share_failed: 'Não foi possível compartilhar o link',
+  torch_permission_needed: 'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
+  torch_lost: 'A lanterna apagou: outro app ou o navegador assumiu a câmera',
+  stay_on_needs_android: 'Manter a lanterna acesa em segundo plano precisa do app Lumova para Android',
 };

@@ -81,4 +81,8 @@ export const zh: StringTable = {
   fast_flash_title: '快速闪烁',
   fast_flash_message: '屏幕即将每秒闪烁超过三次。闪烁的光可能使光敏性癫痫患者癫痫发作。',
   continue: '继续',
+  share_failed: '无法分享链接',
+  torch_permission_needed: '手电筒需要相机权限：请在浏览器的网站设置中允许此网站使用相机，然后重试',
+  torch_lost: '手电筒已熄灭：其他应用或浏览器占用了相机',
+  stay_on_needs_android: '在后台保持手电筒开启需要 Lumova 安卓应用',
 };

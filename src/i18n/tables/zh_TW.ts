@@ -81,4 +81,8 @@ export const zh_TW: StringTableWithoutOk = {
   fast_flash_title: '快速閃爍',
   fast_flash_message: '螢幕即將每秒閃爍超過三次。閃爍的光可能使光敏感性癲癇患者發作。',
   continue: '繼續',
+  share_failed: '無法分享連結',
+  torch_permission_needed: '手電筒需要相機權限：請在瀏覽器的網站設定中允許此網站使用相機，然後再試一次',
+  torch_lost: '手電筒已熄滅：其他應用程式或瀏覽器占用了相機',
+  stay_on_needs_android: '在背景保持手電筒開啟需要 Lumova Android 應用程式',
 };

@@ -1,6 +1,6 @@
 // A page cannot set the screen's brightness. It reads as full, and a lower
-// level dims the page under a dark layer instead, so the sign's brightness
-// slider still does what it says.
+// level dims the sign under a dark layer instead (shade.browser.tsx), so the
+// sign's brightness slider still does what it says.
 import { setPageDimming } from './pageDimming';
 import type { BrightnessNativeModuleType } from './types';
 

@@ -1,6 +1,6 @@
-// A dark layer over the whole page that stands in for a lower screen
-// brightness: opacity 1 − level. Clicks and touches pass through it.
-const LAYER_ID = 'lumova-dimming';
+// A page cannot set the screen's brightness. The level the sign asks for dims
+// the sign instead, under a dark layer of opacity 1 − level: the sign shows the
+// chosen level, while its editor and the dialogs above it keep their own colours.
 
 /** The layer's opacity for a brightness level, 0 (none) to 1; bad levels count as full. */
 export function dimmingOpacity(level: number): number {
@@ -8,27 +8,21 @@ export function dimmingOpacity(level: number): number {
   return Math.min(1, Math.max(0, 1 - level));
 }
 
+let opacity = 0;
+const listeners = new Set<() => void>();
+
+/** The dimming the layer draws, for the shade over the sign. */
+export const pageDimming = {
+  opacity: (): number => opacity,
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
 export function setPageDimming(level: number): void {
-  if (typeof document === 'undefined') return;
-  const opacity = dimmingOpacity(level);
-  let layer = document.getElementById(LAYER_ID);
-  if (opacity === 0) {
-    layer?.remove();
-    return;
-  }
-  if (!layer) {
-    layer = document.createElement('div');
-    layer.id = LAYER_ID;
-    layer.setAttribute('aria-hidden', 'true');
-    layer.dataset.testid = 'page-dimming';
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      background: '#000000',
-      pointerEvents: 'none',
-      zIndex: '2147483647',
-    });
-    document.body.appendChild(layer);
-  }
-  layer.style.opacity = String(opacity);
+  const next = dimmingOpacity(level);
+  if (next === opacity) return;
+  opacity = next;
+  listeners.forEach((listener) => listener());
 }

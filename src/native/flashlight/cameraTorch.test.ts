@@ -180,6 +180,50 @@ describe('CameraTorch', () => {
     expect(torch.isOn()).toBe(false);
   });
 
+  describe('a track the browser ends, as when another app takes the camera, is a light lost', () => {
+    it.each([
+      ['while lit', [true]],
+      ['between two steps', [true, false]],
+    ])('%s: told once, kept through the dark that follows, and over with the next light', async (_case, commands) => {
+      const tracks = [fakeTrack(), fakeTrack()];
+      let opened = 0;
+      const torch = torchWith(() => Promise.resolve(tracks[opened++] as TorchTrack));
+      const heard: boolean[] = [];
+      torch.onLightLost((lost) => heard.push(lost));
+      for (const lit of commands) await torch.set(lit);
+
+      tracks[0]?.end();
+      expect(torch.lightLost).toBe(true);
+      expect(heard).toEqual([true]);
+      // The mode that ends sends its dark: still lost.
+      await torch.set(false);
+      expect(torch.lightLost).toBe(true);
+
+      await torch.set(true);
+      expect(heard).toEqual([true, false]);
+      expect(torch.lightLost).toBe(false);
+      expect(tracks[1]?.applied).toEqual([true]);
+    });
+
+    it('a camera the torch lets go itself (dark for the delay, or the page hidden) is no light lost', async () => {
+      const tracks = [fakeTrack(), fakeTrack()];
+      let opened = 0;
+      const torch = torchWith(() => Promise.resolve(tracks[opened++] as TorchTrack));
+      const heard: boolean[] = [];
+      torch.onLightLost((lost) => heard.push(lost));
+
+      await torch.set(true);
+      await torch.set(false);
+      await jest.advanceTimersByTimeAsync(RELEASE_MS);
+      tracks[0]?.end();
+      await torch.set(true);
+      torch.setPageHidden(true);
+      tracks[1]?.end();
+      expect(heard).toEqual([]);
+      expect(torch.lightLost).toBe(false);
+    });
+  });
+
   describe('a command lags its request, so the torch answers what was asked last', () => {
     // Each case: the commands the camera has carried out, then those it is still busy with.
     it.each([

@@ -90,8 +90,10 @@ export class CameraTorch {
   private presses = 0;
   private pressTried = 0;
   private retryArmed = false;
+  private lost = false;
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
   private readonly litListeners = new Set<(lit: boolean) => void>();
+  private readonly lostListeners = new Set<(lost: boolean) => void>();
 
   constructor(private readonly env: CameraTorchEnv) {
     // Known before any camera is opened, so no permission is asked in vain.
@@ -107,6 +109,21 @@ export class CameraTorch {
   onUnreachableChange(listener: (reason: TorchUnreachableReason | null) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * True once the browser has ended the camera track the torch held (another
+   * app took the camera, or the browser stopped it), lit or between two steps,
+   * until light is asked for again.
+   */
+  get lightLost(): boolean {
+    return this.lost;
+  }
+
+  /** Told each time `lightLost` changes. */
+  onLightLost(listener: (lost: boolean) => void): () => void {
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
   }
 
   /** Told each time `isOn()` changes. */
@@ -147,6 +164,7 @@ export class CameraTorch {
    */
   set(lit: boolean): Promise<void> {
     this.lightWanted = lit;
+    if (lit) this.setLost(false);
     if (lit && this.unreachable) {
       if (!this.mayTryAgain()) {
         this.reportLit();
@@ -262,6 +280,7 @@ export class CameraTorch {
       this.track = null;
       this.lightWanted = false;
       this.reportLit();
+      this.setLost(true);
     });
     this.track = track;
     return track;
@@ -278,6 +297,12 @@ export class CameraTorch {
     this.unreachable = reason;
     this.listeners.forEach((listener) => listener(reason));
     this.reportLit();
+  }
+
+  private setLost(lost: boolean): void {
+    if (this.lost === lost) return;
+    this.lost = lost;
+    this.lostListeners.forEach((listener) => listener(lost));
   }
 
   private reportLit(): void {

@@ -7,21 +7,22 @@ import { keepScreenAwake } from '../../platform/keepAwake';
 import { browserTorch } from './browserTorch.web';
 import { TorchUnavailableError } from './cameraTorch';
 import { createLightRouter } from './lightRouter';
-import { createPreview } from './previewBlinks';
+import { withPreview } from './previewBlinks';
 import { screenLight, screenLightChoice } from './screenLight';
 import { keepScreenOnWhileLit } from './screenOnWhileLit';
 import { shareLink } from './shareLink.web';
 import type { FlashlightNativeModuleType } from './types';
 
-const previewFlashAlerts = createPreview(browserTorch, {
+const torch = withPreview(browserTorch, {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 });
 
 keepScreenOnWhileLit(browserTorch, keepScreenAwake);
 
+// The app's own commands go through the preview, so each ends a running one.
 const light = createLightRouter({
-  torch: browserTorch,
+  torch,
   screen: screenLight,
   screenChosen: screenLightChoice.isChosen,
   subscribeToChoice: screenLightChoice.subscribe,
@@ -31,13 +32,13 @@ const light = createLightRouter({
 const nothingToDo = () => Promise.resolve();
 
 export const FlashlightNativeModule = {
-  isFlashlightOn: () => Promise.resolve(browserTorch.isOn() || screenLight.isOn()),
+  isFlashlightOn: () => Promise.resolve(torch.isOn() || screenLight.isOn()),
   turnOnFlashlight: () => light.set(true),
   turnOffFlashlight: () => light.set(false),
-  previewFlashAlerts,
+  previewFlashAlerts: torch.preview,
   setCallBlinkConfig: nothingToDo,
   startService: nothingToDo,
   stopService: nothingToDo,
-  share: (title, link) => shareLink(title, link, i18n.t('link_copied')),
+  share: (title, link) => shareLink(title, link, { copied: i18n.t('link_copied'), failed: i18n.t('share_failed') }),
   is: undefined,
 } satisfies FlashlightNativeModuleType as FlashlightNativeModuleType;

@@ -1,12 +1,13 @@
 // In the panel flavour the torch, calls, service and share sheet are the device panel's.
 import {
+  commandTorchFromApp,
   previewFlashAlerts,
+  queryTorchFromApp,
   setCallBlinkConfig,
   share,
   startService,
   stopService,
 } from '../../devtools/state/call';
-import { commandTorch, queryTorch } from '../../devtools/state/torch';
 import { exposeToTests } from '../../devtools/store';
 import { nativeTorchReach } from './nativeReach';
 import { withScreenLight } from './nativeScreenLight';
@@ -14,9 +15,9 @@ import { screenLight, screenLightChoice } from './screenLight';
 import type { FlashlightNativeModuleType } from './types';
 
 const panelModule = {
-  isFlashlightOn: queryTorch,
-  turnOnFlashlight: () => commandTorch(true),
-  turnOffFlashlight: () => commandTorch(false),
+  isFlashlightOn: queryTorchFromApp,
+  turnOnFlashlight: () => commandTorchFromApp(true),
+  turnOffFlashlight: () => commandTorchFromApp(false),
   previewFlashAlerts,
   setCallBlinkConfig,
   startService,

@@ -1,5 +1,6 @@
 // Android and the device panel: the torch is there until a command to it
 // fails. A build without the native module has none from the start.
+import { torchProblem } from './torchProblem';
 import type { NoTorchReason, TorchReach } from './types';
 
 export type NativeTorchReach = TorchReach & {
@@ -13,10 +14,13 @@ export function createNativeTorchReach(): NativeTorchReach {
   return {
     unreachable: () => reason !== null,
     reason: () => reason,
+    // Nothing on Android tells of a torch taken by another app.
+    problem: () => torchProblem(reason, false),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    onLightLost: () => () => {},
     mark(next) {
       if (next === reason) return;
       reason = next;

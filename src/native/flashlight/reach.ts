@@ -10,3 +10,6 @@ export const torchReach: TorchReach = nativeTorchReach;
 
 /** Whether incoming calls can blink the torch here. */
 export const callAlertsReachable = true;
+
+/** Whether a background service can keep the torch lit behind the app here ("Stay On"). */
+export const stayOnReachable = true;

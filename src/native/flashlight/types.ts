@@ -2,11 +2,15 @@ import type { TorchUnreachableReason } from './cameraTorch';
 
 /** The app's native part for the torch, call flashing, the background service and sharing. */
 export interface FlashlightNativeModuleType {
-  /** True while the torch is lit, also when another screen lit it. */
+  /**
+   * True while the torch is lit, also when another screen lit it. A running
+   * preview's blinks are no light to take over: it answers the light the preview leaves.
+   */
   isFlashlightOn(): Promise<boolean>;
+  /** Ends a running preview first; so does turnOffFlashlight. */
   turnOnFlashlight(): Promise<void>;
   turnOffFlashlight(): Promise<void>;
-  /** Blinks a short sample with these times (ms), as a call would. */
+  /** Blinks a short sample with these times (ms), as a call would: PREVIEW_BLINKS blinks (previewBlinks.ts). */
   previewFlashAlerts(onTime: number, offTime: number): Promise<void>;
   /** Kept for incoming calls: while enabled, a call blinks the torch. */
   setCallBlinkConfig(enabled: boolean, onTime: number, offTime: number): Promise<void>;
@@ -25,12 +29,29 @@ export interface FlashlightNativeModuleType {
  */
 export type NoTorchReason = TorchUnreachableReason | 'missing-module' | 'torch-failed';
 
+/** What the torch screen tells, from the reason and whether the light went out by itself. */
+export type TorchProblem =
+  /** No torch to be had on this device or in this browser. */
+  | 'unreachable'
+  /** The camera permission was refused: the user can allow it in the site's settings. */
+  | 'permission'
+  /** The light went out by itself: another app or the browser took the camera. */
+  | 'lost'
+  /** An Android build without the native module. */
+  | 'missing-module'
+  /** A torch call failed; tried again on the next command. */
+  | 'torch-failed';
+
 /** What the torch module can reach: in a browser, a torch only where the camera has one. */
 export type TorchReach = {
   /** True once it is known that no torch is to be had. */
   unreachable(): boolean;
   /** Why, while `unreachable()`; else null. */
   reason(): NoTorchReason | null;
-  /** Returns the unsubscription. */
+  /** What stands between the user and a lit torch now, or null. */
+  problem(): TorchProblem | null;
+  /** Told of every change of these answers; returns the unsubscription. */
   subscribe(listener: () => void): () => void;
+  /** Told each time the light goes out by itself, so a mode that wants it ends; returns the unsubscription. */
+  onLightLost(listener: () => void): () => void;
 };

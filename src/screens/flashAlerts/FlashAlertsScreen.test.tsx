@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
@@ -40,6 +40,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(androidApiLevel).mockReturnValue(33);
   jest.mocked(requestPermissions).mockResolvedValue({ [PHONE]: 'granted', [NOTIFY]: 'granted' });
+  // The screen of the test before is removed after the shared clear of the call records.
+  native.turnOffFlashlight.mockClear();
 });
 
 describe('opened without the tile', () => {
@@ -139,6 +141,37 @@ describe('FlashAlertsScreen', () => {
     await settle();
     fireEvent.press(screen.getByTestId('flash-alerts-preview'));
     expect(native.previewFlashAlerts.mock.calls).toEqual([[800, 2000]]);
+  });
+
+  // 800 ms lit and 300 ms dark, three times: the preview blinks for 3300 ms.
+  it.each([
+    ['on its first light', 100, 1],
+    ['on its last dark step', 3_299, 1],
+    ['once it has ended', 3_300, 0],
+  ])('leaving %s: %p ms after the press, %p off to end it', async (_case, after, offs) => {
+    const { navigation } = await renderScreens({
+      screens: { FlashAlerts: FlashAlertsScreen },
+      stored: { callFlashConfig: stored },
+    });
+    act(() => navigation.navigate('FlashAlerts'));
+    await settle();
+    fireEvent.press(screen.getByTestId('flash-alerts-preview'));
+    await settle(after);
+    expect(native.turnOffFlashlight).not.toHaveBeenCalled();
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(screen.queryByTestId('screen-FlashAlerts')).toBeNull();
+    expect(native.turnOffFlashlight).toHaveBeenCalledTimes(offs);
+    // The torch is never lit for it.
+    expect(native.turnOnFlashlight).not.toHaveBeenCalled();
+  });
+
+  it('leaving without a preview sends no torch command', async () => {
+    const view = await open();
+    view.unmount();
+    expect(native.turnOffFlashlight).not.toHaveBeenCalled();
+    expect(native.turnOnFlashlight).not.toHaveBeenCalled();
   });
 
   it('a failing preview is logged', async () => {

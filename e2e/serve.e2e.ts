@@ -1,0 +1,65 @@
+// The test server of the exports: a bad address gets its answer and the server
+// goes on serving. It runs in a process of its own, so a crash shows as a server
+// that no longer answers rather than as a lost test worker.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const SERVE = resolve('e2e/serve.mjs');
+
+type Answer = { status: number; body: string } | { failed: string };
+
+/** One GET of `path` exactly as written, past any client-side clean-up of the address. */
+function get(url: string, path: string): Promise<Answer> {
+  return new Promise((done) => {
+    const req = request(`${url}/`, { path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', (error) => done({ failed: error.message }));
+    req.end();
+  });
+}
+
+/** Starts the server over `dir` in a child process; its address once it listens. */
+function startServer(dir: string): Promise<{ url: string; child: ChildProcess }> {
+  const script = `const { serveStatic } = await import(${JSON.stringify(SERVE)});
+const { url } = await serveStatic(${JSON.stringify(dir)});
+console.log(url);`;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((done, fail) => {
+    child.stdout?.once('data', (chunk: Buffer) => done({ url: chunk.toString().trim(), child }));
+    child.once('exit', (code) => fail(new Error(`the server ended before it listened (${code})`)));
+  });
+}
+
+let dir: string;
+let server: { url: string; child: ChildProcess };
+
+test.beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'lumova-serve-'));
+  writeFileSync(join(dir, 'index.html'), '<p>app</p>');
+  writeFileSync(join(dir, 'app.js'), 'app();');
+  server = await startServer(dir);
+});
+
+test.afterAll(() => {
+  server.child.kill();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+for (const path of ['/%E0%A4%A', '/%', '/screen-light/%zz', '/%E0%A4%A.js']) {
+  test(`${path} gets a 400, and the server goes on serving the files and the app's addresses`, async () => {
+    expect(await get(server.url, path)).toEqual({ status: 400, body: '' });
+    expect(await get(server.url, '/app.js')).toEqual({ status: 200, body: 'app();' });
+    expect(await get(server.url, '/flashlight')).toEqual({ status: 200, body: '<p>app</p>' });
+    // A well-formed escape still decodes.
+    expect(await get(server.url, '/%61pp.js')).toEqual({ status: 200, body: 'app();' });
+  });
+}
