@@ -120,6 +120,16 @@ describe('the screen as the light', () => {
     expect(screenLight.isOn()).toBe(false);
   });
 
+  it('the header goes while the screen is lit, and comes back with the controls', async () => {
+    const { navigation } = await openTorchScreen(chosen);
+    const headerShown = () => (navigation.getCurrentOptions() as { headerShown?: boolean } | undefined)?.headerShown;
+    expect(headerShown()).toBe(true);
+    await press('mode-normal');
+    expect(headerShown()).toBe(false);
+    await press('screen-torch');
+    expect(headerShown()).toBe(true);
+  });
+
   it('SOS steps the screen in its Morse timing', async () => {
     await openTorchScreen(chosen);
     await press('mode-sos');

@@ -75,6 +75,12 @@ export function FlashlightScreen() {
     seeThroughStatusBar();
   }, [navigation]);
 
+  // The lit screen is the whole screen: the header's light arrow would stand
+  // white on white over it. A tap or Back ends the light.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: !screenTorch.shown });
+  }, [navigation, screenTorch.shown]);
+
   return (
     <View style={styles.page} testID="screen-Flashlight">
       <TorchPicture shown={lightShown} />
