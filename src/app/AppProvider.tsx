@@ -6,7 +6,7 @@ import { HomeRunProvider } from '../contexts/HomeRunContext';
 import { PersistProvider } from '../contexts/PersistContext';
 import { startAttributionSdk } from '../platform/attribution';
 import { attributionOptions } from '../platform/attributionOptions';
-import { Config } from './config';
+import { Config } from '../config/config';
 import { PaperProvider } from './paper';
 import { paperTheme } from './paperTheme';
 

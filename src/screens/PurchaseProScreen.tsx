@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 import { useAppNavigation } from '../app/navigation';
 import { Button } from '../components';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 import { useAppNavigation } from '../app/navigation';
 import { BannerAd, ListItem } from '../components';
 import { usePersistContext } from '../contexts/PersistContext';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
 import * as appStateSeam from '../../platform/appState';
 import { AdProvider, useAdContext } from './AdContext';
@@ -8,7 +8,7 @@ import type { createFakeAppState, FakeAd, FakeAdSdk } from './testing/fakes';
 
 jest.mock('../../platform/ads', () => ({ adSdk: jest.requireActual('./testing/fakes').createFakeAdSdk() }));
 jest.mock('../../platform/appState', () => jest.requireActual('./testing/fakes').createFakeAppState());
-jest.mock('../../app/config', () => ({
+jest.mock('../../config/config', () => ({
   Config: {
     MODE: '',
     SPLASH_AD_ENABLED: '',
