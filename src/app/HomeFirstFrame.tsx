@@ -17,7 +17,7 @@ import { HomePage } from '../screens/home/HomePage';
 import { useFirstShowWork } from '../screens/home/useFirstShowWork';
 import { usePermissionRequest } from '../screens/home/usePermissionRequest';
 import { colors } from '../theme';
-import type { HomeTarget } from './routes';
+import type { HomeTarget } from '../navigation/routeTable';
 import { getDefaultHeaderHeight } from './stackHeaderHeight';
 
 export type HomeFirstFrameProps = {

@@ -7,7 +7,7 @@ import { useT } from '../i18n';
 import { IndexScreen } from '../screens/IndexScreen';
 import { colors } from '../theme';
 import { laterScreen } from './laterScreen';
-import { ROUTE_TITLES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_TITLES, type RootStackParamList, type RouteName } from '../navigation/routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

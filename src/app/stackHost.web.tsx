@@ -19,7 +19,7 @@ import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
 import { routeForPath } from './linkingPaths';
 import { laterChunkIfLoaded, loadLaterChunk, whenLaterChunkArrives, type LaterChunk } from './loadLaterChunk.web';
-import type { HomeTarget } from './routes';
+import type { HomeTarget } from '../navigation/routeTable';
 // Only so the export keeps these in the start-up bundle.
 import './sharedByLaterChunks.web';
 import { SplashScreen } from './SplashScreen';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BlinkingText } from '../components';
 import { Appbar } from '../components/kit/paperParts';
 import { silentIcon } from '../components/icons/silentIcon';

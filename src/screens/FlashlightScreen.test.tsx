@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { advanceStepwise } from '../../jest/utils';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routeTable';
 import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { FlashlightScreen } from './FlashlightScreen';

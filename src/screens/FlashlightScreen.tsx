@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
 import { colors } from '../theme';

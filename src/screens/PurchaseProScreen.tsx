@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../config/config';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Button } from '../components';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
 import { useT } from '../i18n';
