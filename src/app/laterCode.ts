@@ -25,13 +25,14 @@ export const STACK_PARTS: readonly (() => unknown)[] = [
   () => require('./AppStack'),
 ];
 
-/** The kit's pieces the screens draw, one a step. */
+/**
+ * The kit's pieces the screens draw, through the first view that draws them:
+ * the kit's modal, then its text, button and dialog. (Its app bar comes with
+ * the sign's screen, its one user.)
+ */
 const KIT_PARTS: readonly (() => unknown)[] = [
-  () => require('react-native-paper/lib/module/components/Typography/Text'),
-  () => require('react-native-paper/lib/module/components/Button/Button'),
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/Appbar'),
-  () => require('../components/kit/paperParts'),
+  () => require('../components/dialog/KitDialog'),
+  () => require('../components/NoPermissionDialog/NoPermissionDialogView'),
 ];
 
 /**
