@@ -8,7 +8,7 @@ import { PersistProvider } from '../contexts/PersistContext';
 import { startAttributionSdk } from '../platform/attribution';
 import { attributionOptions } from '../platform/attributionOptions';
 import { Config } from '../config/config';
-import { paperTheme } from './paperTheme';
+import { paperTheme } from '../components/kit/paperTheme';
 
 export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors } from '../../theme';
 
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,
