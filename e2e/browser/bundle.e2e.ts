@@ -3,7 +3,7 @@
 // icon font that the app never draws. These hold only while the kit's pieces
 // come from their own files (react-native-paper/babel), the kit's icon set is
 // the app's own (metro.config.js), and the modules both later chunks use ride
-// in the start-up bundle (src/app/sharedByLaterChunks.web.ts).
+// in the start-up bundle (src/app/webStartup/sharedByLaterChunks.web.ts).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -4,7 +4,7 @@ import { adsReadyForStartup } from '../contexts/ads/adRules';
 import { useAdContext } from '../contexts/ads/AdContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { SplashScreen } from './SplashScreen';
-import { StackHost } from './stackHost';
+import { StackHost } from './webStartup/StackHost';
 
 export function Routes() {
   const { settingsLoaded } = usePersistContext();

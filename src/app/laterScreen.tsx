@@ -1,7 +1,7 @@
 // A stack route's screen, taken from its module when the route is first drawn.
 import type { ComponentType } from 'react';
 
-import { LATER_SCREENS, type LaterScreenName } from './laterScreens';
+import { LATER_SCREENS, type LaterScreenName } from './webStartup/screens';
 
 export function laterScreen(name: LaterScreenName): ComponentType {
   function LaterScreen() {

@@ -10,7 +10,7 @@ type Chunk = { LATER_CODE: { NoPermissionDialogView: () => typeof NoPermissionDi
 const mockLoad = jest.fn<Promise<Chunk>, []>();
 
 // The network edge: the chunk's fetch.
-jest.mock('../../app/loadLaterChunk.web', () => ({ loadLaterChunk: () => mockLoad() }));
+jest.mock('../../app/webStartup/loadLaterChunk.web', () => ({ loadLaterChunk: () => mockLoad() }));
 
 it('a chunk that fails shows a Retry beside the screen, and Retry brings the dialog', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -4,7 +4,7 @@
 // fetches it again, and shows a Retry if that fails too.
 import { StyleSheet } from 'react-native';
 
-import { loadLaterChunk } from '../../app/loadLaterChunk.web';
+import { loadLaterChunk } from '../../app/webStartup/loadLaterChunk.web';
 import { colors } from '../../theme';
 import { RetryableLazy } from '../ErrorBoundary/RetryableLazy';
 import type { NoPermissionDialogProps } from './permissionMessage';

@@ -4,11 +4,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import type { DevPanelProps } from '../devtools/panel/DevPanel';
+import type { DevPanelProps } from '../../devtools/panel/DevPanel';
 
-export * from './laterCode';
+export * from './chunkParts';
 
 export const PANEL_CODE = {
-  DevPanel: (): ComponentType<DevPanelProps> => require('../devtools/panel/DevPanel').DevPanel,
-  KitGallery: (): ComponentType => require('../devtools/gallery/KitGallery').KitGallery,
+  DevPanel: (): ComponentType<DevPanelProps> => require('../../devtools/panel/DevPanel').DevPanel,
+  KitGallery: (): ComponentType => require('../../devtools/gallery/KitGallery').KitGallery,
 };

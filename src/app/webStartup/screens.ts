@@ -5,19 +5,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../navigation/routeTable';
+import type { RouteName } from '../../navigation/routeTable';
 
 export type LaterScreenName = Exclude<RouteName, 'Index'>;
 
 export const LATER_SCREENS: Readonly<Record<LaterScreenName, () => ComponentType>> = {
-  Flashlight: () => require('../screens/FlashlightScreen').FlashlightScreen,
-  BlinkingText: () => require('../screens/BlinkingTextScreen').BlinkingTextScreen,
-  BlinkingTextConfig: () => require('../screens/BlinkingTextConfigScreen').BlinkingTextConfigScreen,
-  FlashAlerts: () => require('../screens/FlashAlertsScreen').FlashAlertsScreen,
-  PurchasePro: () => require('../screens/PurchaseProScreen').PurchaseProScreen,
-  Settings: () => require('../screens/SettingsScreen').SettingsScreen,
-  Feedback: () => require('../screens/FeedbackScreen').FeedbackScreen,
-  Privacy: () => require('../screens/PrivacyScreen').PrivacyScreen,
+  Flashlight: () => require('../../screens/FlashlightScreen').FlashlightScreen,
+  BlinkingText: () => require('../../screens/BlinkingTextScreen').BlinkingTextScreen,
+  BlinkingTextConfig: () => require('../../screens/BlinkingTextConfigScreen').BlinkingTextConfigScreen,
+  FlashAlerts: () => require('../../screens/FlashAlertsScreen').FlashAlertsScreen,
+  PurchasePro: () => require('../../screens/PurchaseProScreen').PurchaseProScreen,
+  Settings: () => require('../../screens/SettingsScreen').SettingsScreen,
+  Feedback: () => require('../../screens/FeedbackScreen').FeedbackScreen,
+  Privacy: () => require('../../screens/PrivacyScreen').PrivacyScreen,
 };
 
 /** The screens' order when run ahead: the home tiles' first. */

@@ -12,17 +12,17 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadFailed } from '../components/ErrorBoundary/LoadFailed';
-import { colors } from '../theme';
-import type { AppStackProps } from './AppStack';
+import { LoadFailed } from '../../components/ErrorBoundary/LoadFailed';
+import { colors } from '../../theme';
+import type { AppStackProps } from '../AppStack';
 import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
-import { routeForPath } from './linkingPaths';
+import { routeForPath } from '../linkingPaths';
 import { laterChunkIfLoaded, loadLaterChunk, whenLaterChunkArrives, type LaterChunk } from './loadLaterChunk.web';
-import type { HomeTarget } from '../navigation/routeTable';
+import type { HomeTarget } from '../../navigation/routeTable';
 // Only so the export keeps these in the start-up bundle.
 import './sharedByLaterChunks.web';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '../SplashScreen';
 import { warmUp, type WarmUp } from './warmUp.web';
 
 function fetchLaterChunk(): Promise<LaterChunk> {
