@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import type { NoPermissionDialogProps } from '../../components/NoPermissionDialog/permissionMessage';
 import type { AppStackProps } from '../AppStack';
-import { LATER_SCREENS, WARM_UP_ORDER } from './screens';
+import { SCREENS_BEYOND_HOME, WARM_UP_ORDER } from './screens';
 
 export const LATER_CODE = {
   AppStack: (): ComponentType<AppStackProps> => require('../AppStack').AppStack,
@@ -66,5 +66,5 @@ const COMPONENT_PARTS: readonly (() => unknown)[] = [
 /** The screens, run ahead one a step once the stack is up: the home tiles' first. */
 export const SCREEN_PARTS: readonly (() => unknown)[] = [
   ...COMPONENT_PARTS,
-  ...WARM_UP_ORDER.map((name) => LATER_SCREENS[name]),
+  ...WARM_UP_ORDER.map((name) => SCREENS_BEYOND_HOME[name]),
 ];
