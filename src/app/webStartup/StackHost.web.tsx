@@ -1,32 +1,32 @@
-// Web: the open gate draws home at once, from home's own views, while the
-// chunk with the stack and the other screens arrives (it is fetched as start-up
-// begins). The chunk's modules then run in idle slices and the stack takes over
-// in a transition, so neither is a long task. A press on the first frame draws
-// the stack at once, as soon as its code is in, and opens what was pressed.
-// The frame stays while the user is busy with it (a finger down, a permission
-// request on its way, its dialog open), so nothing begun on it is lost.
-// An address other than home waits on the waiting screen for the stack. A fetch
-// that fails is tried again on its own (fetchAgain.web.ts) while home's first
-// frame stays, with its compass turning, and home's first-show work does not
-// wait for it; a press meanwhile shows the failure and a Retry, which tries at once.
-import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+// Web: what the open gate draws: home's first frame, then the stack (the whole
+// flow is told in index.web.ts). What is its own: a press on the first frame
+// draws the stack as soon as its code is in and opens what was pressed; the
+// frame stays while the user is busy with it (a finger down, a permission
+// request on its way, its dialog open), so nothing begun on it is lost; a fetch
+// that fails is tried again on its own (fetchAgain.web.ts) while the frame
+// stays, and a press meanwhile shows the failure and a Retry, which tries at
+// once. An address other than home waits on the waiting screen for the stack.
+import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '../../components/ErrorBoundary/LoadFailed';
+import { DialogViewLoader } from '../../components/NoPermissionDialog/dialogViewLoader';
+import type { HomeTarget } from '../../navigation/routeTable';
 import { colors } from '../../theme';
 import type { AppStackProps } from '../AppStack';
+import { routeForPath } from '../linkingPaths';
+import { SplashScreen } from '../SplashScreen';
 import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
-import { routeForPath } from '../linkingPaths';
-import { laterChunkIfLoaded, loadLaterChunk, whenLaterChunkArrives, type LaterChunk } from './loadLaterChunk.web';
-import type { HomeTarget } from '../../navigation/routeTable';
+import { laterChunk, type LaterChunk } from './loadLaterChunk.web';
 // Only so the export keeps these in the start-up bundle.
 import './sharedByLaterChunks.web';
-import { SplashScreen } from '../SplashScreen';
+import { putBack, takePlace, type UserPlace } from './userPlace.web';
 import { warmUp, type WarmUp } from './warmUp.web';
 
+/** The host's own tries, each failure logged; others who wait for the chunk share them. */
 function fetchLaterChunk(): Promise<LaterChunk> {
-  return loadLaterChunk().catch((error: unknown) => {
+  return laterChunk.load().catch((error: unknown) => {
     console.error('Screen code failed to load:', error);
     throw error;
   });
@@ -38,42 +38,37 @@ function fetchLaterChunk(): Promise<LaterChunk> {
 let firstFetch: Promise<LaterChunk> | null = fetchLaterChunk();
 firstFetch.catch(() => undefined);
 
-/** The page's focused control, by its test id. */
-function focusedControl(): string | null {
-  const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || focused === document.body) return null;
-  return focused.getAttribute('data-testid');
-}
-
-const HOME_SCROLL = '[data-testid="home-scroll"]';
-
-const homeScrollTop = () => document.querySelector(HOME_SCROLL)?.scrollTop ?? 0;
+// Handed down to every permission dialog: its view is in the same chunk.
+const loadDialogView = () => laterChunk.load().then((chunk) => chunk.CHUNK_VIEWS.NoPermissionDialogView());
 
 const opensAtHome = () => (routeForPath(window.location.pathname) ?? 'Index') === 'Index';
 
-type FrameLeft = { focused: string | null; scrollTop: number };
+// On the web a view's ref is its element on the page.
+const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
 export function StackHost() {
   const [atHome] = useState(opensAtHome);
   // The stack, once it may be drawn.
   const [AppStack, setAppStack] = useState<ComponentType<AppStackProps> | null>(null);
-  const showStack = (chunk: LaterChunk) => setAppStack(() => chunk.LATER_CODE.AppStack());
+  const showStack = (chunk: LaterChunk) => setAppStack(() => chunk.CHUNK_VIEWS.AppStack());
   const [fetchFailed, setFetchFailed] = useState(false);
   const retries = useRef<Retries | null>(null);
   const [pendingPress, setPendingPress] = useState<HomeTarget | null>(null);
   const [frameBusy, setFrameBusy] = useState(false);
   const [touching, setTouching] = useState(false);
-  // Something waits for the stack: it is drawn the moment its code is in.
-  const urgent = useRef(!atHome);
+  // Someone waits for the stack (a press, a Retry, an address beyond home): it
+  // is drawn the moment its code is in, with no warm-up first.
+  const awaited = useRef(!atHome);
   const warming = useRef<WarmUp | null>(null);
+  const stackShown = AppStack !== null && !frameBusy && !touching;
 
   // Whichever fetch brings the chunk: this host's, or one of a first frame's dialog.
   useEffect(() => {
     let live = true;
-    const stopWaiting = whenLaterChunkArrives((chunk) => {
+    const stopWaiting = laterChunk.whenLoaded((chunk) => {
       retries.current?.stop();
       setFetchFailed(false);
-      if (urgent.current) {
+      if (awaited.current) {
         showStack(chunk);
         return;
       }
@@ -97,7 +92,7 @@ export function StackHost() {
       first,
       attempt: fetchLaterChunk,
       onFailure: () => {
-        if (!laterChunkIfLoaded()) setFetchFailed(true);
+        if (!laterChunk.loaded()) setFetchFailed(true);
       },
       page: pageSignals(),
     });
@@ -105,34 +100,34 @@ export function StackHost() {
     return tries.stop;
   }, []);
 
-  // What the user left on the first frame (a keyboard user's focus, the
-  // scrolled tiles of a short screen) stays so on the stack's home.
-  const frameLeft = useRef<FrameLeft | null>(null);
-  const frameLeaves = useCallback(() => {
-    frameLeft.current = { focused: focusedControl(), scrollTop: homeScrollTop() };
+  // What the user left on the first frame stays so on the stack's home.
+  const page = useRef<View>(null);
+  const userPlace = useRef<UserPlace | null>(null);
+  const frameGoes = useCallback(() => {
+    const element = elementOf(page.current);
+    if (element) userPlace.current = takePlace(element);
   }, []);
   useEffect(() => {
-    const left = frameLeft.current;
-    frameLeft.current = null;
-    if (!AppStack || !left) return;
-    const scroll = document.querySelector(HOME_SCROLL);
-    if (scroll && left.scrollTop > 0) scroll.scrollTop = left.scrollTop;
-    if (!left.focused) return;
-    const control = document.querySelector(`[data-testid="${CSS.escape(left.focused)}"]`);
-    if (control instanceof HTMLElement) control.focus();
-  }, [AppStack]);
+    const place = userPlace.current;
+    const element = elementOf(page.current);
+    if (!stackShown || !place || !element) return;
+    userPlace.current = null;
+    // A task later: the stack's home sets its header's actions as it is first drawn.
+    const timer = setTimeout(() => putBack(element, place), 0);
+    return () => clearTimeout(timer);
+  }, [stackShown]);
 
   // Once the stack is up, the screens' code runs ahead, a screen at a time.
   useEffect(() => {
-    const chunk = laterChunkIfLoaded();
+    const chunk = laterChunk.loaded();
     if (!AppStack || !chunk) return;
     return warmUp(chunk.SCREEN_PARTS).cancel;
   }, [AppStack]);
 
   const press = useCallback((target: HomeTarget) => {
     setPendingPress(target);
-    urgent.current = true;
-    const chunk = laterChunkIfLoaded();
+    awaited.current = true;
+    const chunk = laterChunk.loaded();
     if (chunk) {
       warming.current?.finish();
       showStack(chunk);
@@ -153,31 +148,41 @@ export function StackHost() {
   }, []);
 
   const retry = useCallback(() => {
-    urgent.current = true;
+    awaited.current = true;
     setFetchFailed(false);
     retries.current?.now();
   }, []);
 
-  if (AppStack && !frameBusy && !touching) return <AppStack pendingPress={pendingPress} />;
-  // The failure shows once something waits for the stack: a press, or an address beyond home.
-  if (fetchFailed && (pendingPress !== null || !atHome)) {
-    return <LoadFailed onRetry={retry} style={styles.failure} />;
-  }
-  if (atHome) {
-    return (
+  let shown: ReactNode;
+  if (stackShown) {
+    shown = <AppStack pendingPress={pendingPress} />;
+  } else if (fetchFailed && (pendingPress !== null || !atHome)) {
+    // The failure shows once someone waits for the stack: a press, or an address beyond home.
+    shown = <LoadFailed onRetry={retry} style={styles.failure} />;
+  } else if (atHome) {
+    shown = (
       <HomeFirstFrame
         onPress={press}
         onBusy={setFrameBusy}
         onTouchStart={touchStart}
-        onLeave={frameLeaves}
+        onLeave={frameGoes}
         // Once a fetch has failed the frame may stay a while, so its compass turns.
         liveCompass={fetchFailed}
       />
     );
+  } else {
+    shown = <SplashScreen />;
   }
-  return <SplashScreen />;
+  return (
+    <DialogViewLoader.Provider value={loadDialogView}>
+      <View ref={page} style={styles.page}>
+        {shown}
+      </View>
+    </DialogViewLoader.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   failure: { flex: 1, backgroundColor: colors.background },
 });

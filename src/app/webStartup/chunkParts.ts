@@ -1,5 +1,6 @@
 // What the later chunk holds (see laterChunk.ts), as getters: nothing here runs
-// when the chunk arrives, each part is required when it is first asked for.
+// when the chunk arrives, each part is required when it is first asked for:
+// the views the start-up draws from it, and the warm-up's steps.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
@@ -7,7 +8,7 @@ import type { NoPermissionDialogProps } from '../../components/NoPermissionDialo
 import type { AppStackProps } from '../AppStack';
 import { SCREENS_BEYOND_HOME, WARM_UP_ORDER } from './screens';
 
-export const LATER_CODE = {
+export const CHUNK_VIEWS = {
   AppStack: (): ComponentType<AppStackProps> => require('../AppStack').AppStack,
   NoPermissionDialogView: (): ComponentType<NoPermissionDialogProps> =>
     require('../../components/NoPermissionDialog/NoPermissionDialogView').NoPermissionDialogView,

@@ -1,6 +1,6 @@
 // The panel flavour's later chunk: what laterChunk.ts holds, plus the device
 // panel and the kit gallery, which share the kit and its slider with the screens.
-// (From laterCode itself: `./laterChunk` would name this file here.)
+// (From chunkParts itself: `./laterChunk` would name this file here.)
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
