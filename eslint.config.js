@@ -1,6 +1,34 @@
-// Flat config on Expo's rules.
+// Flat config on Expo's rules, and the app's floors (src/README.md): a file
+// imports only from its own floor and those below it.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// From the top: the entry, the screens, the views, the holders, the edges to the
+// platform, then the leaves everyone may import.
+const ENTRY = ['src/app'];
+const SCREENS = ['src/screens'];
+const VIEWS = ['src/components'];
+const HOLDERS = ['src/contexts'];
+const EDGES = ['src/native', 'src/platform', 'src/storage'];
+const LEAVES = ['src/i18n', 'src/config', 'src/navigation', 'src/color', 'src/theme.ts', 'src/assets'];
+
+const below = (...floors) => floors.flat();
+const zone = (from, target, message) => ({ target, from, message });
+
+const ENTRY_ZONE = zone(ENTRY, below(SCREENS, VIEWS, HOLDERS, EDGES, LEAVES), 'The entry (src/app) imports the rest, never the other way: move what is shared to a leaf.');
+const FLOOR_ZONES = [
+  zone(SCREENS, below(VIEWS, HOLDERS, EDGES, LEAVES), 'Screens are placed by the stack; nothing below them imports one.'),
+  zone(VIEWS, below(HOLDERS, EDGES, LEAVES), 'Views sit above the holders and the edges: hand what they need down.'),
+  zone(HOLDERS, below(EDGES, LEAVES), 'Holders sit above the edges and the leaves.'),
+  zone(EDGES, LEAVES, 'Leaves import no edge to the platform.'),
+];
+// The device panel is the panel flavour's alone: only its own files and the
+// panel flavour's `.panel` files reach it.
+const DEVTOOLS_ZONE = zone(
+  ['src/devtools'],
+  ['src/!(devtools)/**/!(*.panel).{ts,tsx}', 'src/*.{ts,tsx}'],
+  'Only `.panel` files reach src/devtools: the browser flavour and Android hold none of it.',
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +41,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [ENTRY_ZONE, ...FLOOR_ZONES, DEVTOOLS_ZONE] }] },
+  },
+  {
+    // A test may set up its subject with whatever it needs from other floors.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [ENTRY_ZONE, DEVTOOLS_ZONE] }] },
   },
   {
     // Playwright fixtures call their callback `use`; it is no React hook.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { Config } from '../src/app/config';
+import { Config } from '../src/config/config';
 import { expect, openApp, test } from './fixtures';
 import { fromPanel } from './standIns';
 

@@ -12,20 +12,12 @@ async function expectClean(page: Page, what: string): Promise<void> {
 }
 
 /**
- * No control of the app leads to the Feedback route, so this takes the home
- * screen's navigation handle from the props React gave it and goes there.
+ * No control of the app leads to the Feedback route, so this opens it by its
+ * address, with home beneath it as a shared link would.
  */
-async function navigateFromHome(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (r: string) => void } }; return: Fiber | null };
-    const home = document.querySelector('[data-testid="screen-Index"]');
-    const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (home as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    const navigate = fiber?.memoizedProps?.navigation?.navigate;
-    if (!navigate) throw new Error('no navigation handle above the home screen');
-    navigate(name);
-  }, route);
+async function openAt(page: Page, path: string, route: string): Promise<void> {
+  await page.goto(`${path}${QUIET_ADS}`);
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
 }
 
 test('the waiting screen', async ({ page }) => {
@@ -108,8 +100,7 @@ test('the upgrade offer', async ({ page }) => {
 });
 
 test('the feedback page', async ({ page }) => {
-  await openApp(page, QUIET_ADS);
-  await navigateFromHome(page, 'Feedback');
+  await openAt(page, '/feedback', 'Feedback');
   await expect(page.getByTestId('screen-Feedback')).toBeVisible();
   await expectClean(page, 'Feedback');
   await goBack(page);

@@ -3,7 +3,7 @@
 // come from anywhere but the service worker.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { expect, test } from '../fixtures';
 import { serveStatic } from '../serve.mjs';
 

@@ -1,6 +1,6 @@
 // Sharing the app from a web page: the browser's share sheet where there is
 // one, else the link on the clipboard and a short notice.
-import { Config } from '../../src/app/config';
+import { Config } from '../../src/config/config';
 import { expect, openApp, test } from '../fixtures';
 
 type ShareWindow = Window & { __shared: ShareData[] };

@@ -20,18 +20,12 @@ async function expectTitle(page: Page, title: string): Promise<void> {
 }
 
 /**
- * No control opens the feedback page; on a phone only a deep link would. The
- * stack's own navigate, taken from the home screen's props, stands in for it.
+ * No control opens the feedback page; on a phone only a deep link would. Its
+ * address stands in for it, with the walk's page switches.
  */
-function openFeedbackPage(page: Page): Promise<void> {
-  return page.getByTestId('screen-Index').evaluate((element) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(route: string): void } } };
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the home screen');
-    fiber.memoizedProps?.navigation?.navigate('Feedback');
-  });
+async function openFeedbackPage(page: Page, query: string): Promise<void> {
+  await page.goto(`/feedback${query}`);
+  await expect(page.getByTestId('screen-Feedback')).toBeVisible({ timeout: 20_000 });
 }
 
 // The walk below passes only on silence from the check, so first the check must speak up.
@@ -143,7 +137,7 @@ for (const [lang, table] of TABLES) {
       await expect(page.getByTestId('permission-dialog')).toHaveCount(0);
     }
 
-    await openFeedbackPage(page);
+    await openFeedbackPage(page, `?${QUIET_ADS}&lang=${lang}`);
     await expectTitle(page, text(table, 'screen_title_feedback'));
     await look(page, 'Feedback', visits);
 

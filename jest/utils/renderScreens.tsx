@@ -14,7 +14,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList, RouteName } from '../../src/app/routes';
+import type { RootStackParamList, RouteName } from '../../src/navigation/routeTable';
 import { BlinkingTextProvider } from '../../src/contexts/BlinkingTextContext';
 import { HomeRunProvider } from '../../src/contexts/HomeRunContext';
 import { PersistProvider, usePersistContext, type CallFlashConfig } from '../../src/contexts/PersistContext';

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
 import { AdProvider } from '../contexts/ads/AdContext';
 import { BlinkingTextProvider } from '../contexts/BlinkingTextContext';
@@ -6,9 +7,8 @@ import { HomeRunProvider } from '../contexts/HomeRunContext';
 import { PersistProvider } from '../contexts/PersistContext';
 import { startAttributionSdk } from '../platform/attribution';
 import { attributionOptions } from '../platform/attributionOptions';
-import { Config } from './config';
-import { PaperProvider } from './paper';
-import { paperTheme } from './paperTheme';
+import { Config } from '../config/config';
+import { paperTheme } from '../components/kit/paperTheme';
 
 export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {

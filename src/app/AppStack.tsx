@@ -7,10 +7,10 @@ import { StatusBar } from 'react-native';
 
 import { useAdContext } from '../contexts/ads/AdContext';
 import { getAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
-import { Config } from './config';
+import { Config } from '../config/config';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
-import type { HomeTarget, RootStackParamList } from './routes';
+import type { HomeTarget, RootStackParamList } from '../navigation/routeTable';
 
 function obtainAnalytics(): AnalyticsClient | null {
   try {

@@ -6,22 +6,14 @@ import { backButtonOptions } from '../components/header/backButtonOptions';
 import { useT } from '../i18n';
 import { IndexScreen } from '../screens/IndexScreen';
 import { colors } from '../theme';
-import { laterScreen } from './laterScreen';
-import { ROUTE_TITLES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_TITLES, type RootStackParamList, type RouteName } from '../navigation/routeTable';
+import { SCREENS_BEYOND_HOME } from './webStartup/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const SCREENS: readonly (readonly [RouteName, ComponentType])[] = [
-  ['Index', IndexScreen],
-  ['Flashlight', laterScreen('Flashlight')],
-  ['BlinkingText', laterScreen('BlinkingText')],
-  ['BlinkingTextConfig', laterScreen('BlinkingTextConfig')],
-  ['FlashAlerts', laterScreen('FlashAlerts')],
-  ['PurchasePro', laterScreen('PurchasePro')],
-  ['Settings', laterScreen('Settings')],
-  ['Feedback', laterScreen('Feedback')],
-  ['Privacy', laterScreen('Privacy')],
-];
+// Home is in the stack's own code; every other screen is required when its route is first drawn.
+const SCREENS: Readonly<Record<RouteName, () => ComponentType>> = { Index: () => IndexScreen, ...SCREENS_BEYOND_HOME };
+const ROUTES = Object.keys(SCREENS) as RouteName[];
 
 // A custom title, because the stack's own title style takes no line height.
 function HeaderTitle({ children }: { children: string }) {
@@ -47,13 +39,13 @@ export function RootStack() {
         ...backButtonOptions(navigation.goBack, t('label_go_back')),
       })}
     >
-      {SCREENS.map(([name, component]) => {
+      {ROUTES.map((name) => {
         const titleKey = ROUTE_TITLES[name];
         return (
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            getComponent={SCREENS[name]}
             options={{ title: titleKey ? t(titleKey) : '' }}
           />
         );

@@ -5,7 +5,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { pathFromState, stateFromPath } from './linkingPaths';
 import { pageQuery } from './pageQuery';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routeTable';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

@@ -1,6 +1,6 @@
 import { linking } from './linking.web';
 import { addressKey, pathFromState, ROUTE_PATHS, stateFromPath } from './linkingPaths';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routeTable';
 
 const names = (address: string) => stateFromPath(address).routes.map((route) => route.name);
 const ROUTES = Object.keys(ROUTE_PATHS) as RouteName[];

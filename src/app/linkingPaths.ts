@@ -3,7 +3,7 @@
 // back arrow after a reload or a shared link goes where it would have gone.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../navigation/routeTable';
 
 /** Each route's path; home is the site's root. */
 export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {

@@ -8,10 +8,11 @@ import { languageReady } from '../i18n';
 
 import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 import { DevShell } from '../devtools/DevShell';
-import { loadPanelChunk } from '../devtools/panelChunk';
+import { loadPanelChunk } from './webStartup/panelChunk.panel';
 
 // Only ?gallery needs it, so it comes with the later chunk, out of start-up.
 const loadGallery = () => loadPanelChunk().then((chunk) => chunk.PANEL_CODE.KitGallery());
+const loadDevPanel = () => loadPanelChunk().then((chunk) => chunk.PANEL_CODE.DevPanel());
 
 function Gallery() {
   return <RetryableLazy load={loadGallery} props={{}} name="the kit gallery" />;
@@ -31,7 +32,7 @@ export function runRoot(appKey: string, Root: ComponentType): void {
   AppRegistry.registerComponent(appKey, () =>
     function ShellRoot() {
       return (
-        <DevShell>
+        <DevShell loadPanel={loadDevPanel}>
           <Root />
         </DevShell>
       );

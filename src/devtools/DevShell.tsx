@@ -1,6 +1,6 @@
 // Web only: draws the app inside a phone on a desk, beside the device panel
 // that stands in for the phone's hardware.
-import { startTransition, useState, type ReactNode } from 'react';
+import { startTransition, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
@@ -8,14 +8,10 @@ import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 import '../native/brightness';
 import '../native/flashlight';
 import '../native/motion';
-import { loadPanelChunk } from './panelChunk';
+import type { DevPanelProps } from './panel/DevPanel';
 import { readParam } from './panel/params';
 import { PhoneFrame } from './panel/PhoneFrame';
 import { BEZEL, DESK_GAP, FRAME_HEIGHT, FRAME_WIDTH, PANEL_WIDTH, panelColors, panelFont } from './panel/theme';
-
-// The panel's controls come with the chunk of the screens beyond home; the app
-// is drawn without waiting for them, and the panel joins it when they are in.
-const loadDevPanel = () => loadPanelChunk().then((chunk) => chunk.PANEL_CODE.DevPanel());
 
 export type ShellLayout = 'desk' | 'phone';
 
@@ -40,7 +36,17 @@ function PanelToggle({ shown, onPress }: { shown: boolean; onPress: () => void }
   );
 }
 
-export function DevShell({ children }: { children?: ReactNode }) {
+export type DevShellProps = {
+  /**
+   * Fetches the panel's controls. They come with the chunk of the screens
+   * beyond home: the app is drawn without waiting for them, and the panel
+   * joins it when they are in.
+   */
+  loadPanel: () => Promise<ComponentType<DevPanelProps>>;
+  children?: ReactNode;
+};
+
+export function DevShell({ loadPanel, children }: DevShellProps) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(() => readParam('panel') !== '0');
   // A transition, so a panel opened before its code is in keeps the app on
@@ -62,7 +68,7 @@ export function DevShell({ children }: { children?: ReactNode }) {
         {shown ? (
           // The panel's own boundaries, so the app never waits for its code nor falls with it.
           <RetryableLazy
-            load={loadDevPanel}
+            load={loadPanel}
             props={{ height: phone ? undefined : frameHeight + BEZEL * 2 - 36 }}
             name="the device panel"
           />

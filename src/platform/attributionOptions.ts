@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config';
+import type { AppConfig } from '../config/config';
 
 /** The SDK's start settings but the developer key, which only the Android start reads. */
 export type AttributionOptions = { appId: string; isDebug: boolean };

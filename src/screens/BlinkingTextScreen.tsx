@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BlinkingText } from '../components';
-import { Appbar } from '../components/kit/paperParts';
 import { silentIcon } from '../components/icons/silentIcon';
 import { useT } from '../i18n';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../app/config';
+import { Config } from '../config/config';
 import { Notice } from '../components/Notice/Notice';
 import { useT } from '../i18n';
 import { openLink } from '../platform/linking';

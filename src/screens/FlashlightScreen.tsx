@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
 import type { FlashlightControl, FlashlightPattern } from '../components/Flashlight/Flashlight';

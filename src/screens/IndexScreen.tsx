@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useHomeRunContext } from '../contexts/HomeRunContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '../app/config';
-import { useAppNavigation } from '../app/navigation';
+import { Config } from '../config/config';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Button } from '../components';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
 import { useT } from '../i18n';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../app/config';
-import { useAppNavigation } from '../app/navigation';
+import { Config } from '../config/config';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BannerAd, ListItem } from '../components';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';

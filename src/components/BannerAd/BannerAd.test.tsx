@@ -6,7 +6,7 @@ import type { BannerAdProps } from './BannerAd';
 
 // Set per case before the banner's module (and the unit table with it) is loaded.
 let mockMode = '';
-jest.mock('../../app/config', () => ({
+jest.mock('../../config/config', () => ({
   Config: {
     get MODE() {
       return mockMode;

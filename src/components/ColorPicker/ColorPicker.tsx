@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
-import { IconButton } from '../../app/paper';
 import { toDrawableColor } from '../../color/colorText';
 import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
 import { silentIcon } from '../icons/silentIcon';
-import { Button, Dialog, Portal } from '../kit/paperParts';
 import { ColorPanel, preloadColorPanel } from './colorPanel';
 import {
   addAfterSelected,

@@ -7,6 +7,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { importOnce } from '../ErrorBoundary/importOnce';
 import { RetryableLazy } from '../ErrorBoundary/RetryableLazy';
 import type { ColorPanelViewProps } from './ColorPanelView';
 
@@ -23,37 +24,26 @@ function panelFrom(chunk: PanelChunk): ComponentType<ColorPanelViewProps> {
   };
 }
 
-let loadedPanel: ComponentType<ColorPanelViewProps> | null = null;
-let loading: Promise<PanelChunk> | null = null;
+const panelChunk = importOnce(() =>
+  import('./colorPanelChunk').catch((error: unknown) => {
+    console.error('Colour panel failed to load:', error);
+    throw error;
+  }),
+);
 
-function loadChunk(): Promise<PanelChunk> {
-  loading ??= import('./colorPanelChunk').then(
-    (chunk) => {
-      loadedPanel = panelFrom(chunk);
-      return chunk;
-    },
-    (error: unknown) => {
-      // The next attempt fetches again.
-      loading = null;
-      console.error('Colour panel failed to load:', error);
-      throw error;
-    },
-  );
-  return loading;
-}
-
-const loadPanel = () => loadChunk().then((chunk) => chunk.colorPanelView());
+const loadPanel = () => panelChunk.load().then((chunk) => chunk.colorPanelView());
 
 /** Fetches the panel's chunk ahead of the dialog, without running it. */
 export function preloadColorPanel(): void {
-  loadChunk().catch(() => undefined);
+  panelChunk.load().catch(() => undefined);
 }
 
 export function ColorPanel(props: ColorPanelViewProps) {
+  const chunk = panelChunk.loaded();
   return (
     <RetryableLazy
       load={loadPanel}
-      ready={loadedPanel ?? undefined}
+      ready={chunk ? panelFrom(chunk) : undefined}
       props={props}
       name="the colour panel"
       fallback={<View style={[props.style, styles.room]} />}

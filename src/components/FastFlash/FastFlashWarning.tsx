@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useT } from '../../i18n';
 import { colors } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
-import { Button, Dialog, Portal, Text } from '../kit/paperParts';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type FastFlashWarningProps = {
   visible: boolean;

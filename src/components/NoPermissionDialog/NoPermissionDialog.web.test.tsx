@@ -3,25 +3,25 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { DialogViewLoader } from './dialogViewLoader';
 import { NoPermissionDialog } from './NoPermissionDialog.web';
 import { NoPermissionDialogView } from './NoPermissionDialogView';
 
-type Chunk = { LATER_CODE: { NoPermissionDialogView: () => typeof NoPermissionDialogView } };
-const mockLoad = jest.fn<Promise<Chunk>, []>();
-
-// The network edge: the chunk's fetch.
-jest.mock('../../app/loadLaterChunk.web', () => ({ loadLaterChunk: () => mockLoad() }));
+// The network edge: the fetch of the chunk that holds the view, as the start-up hands it down.
+const mockLoad = jest.fn<Promise<typeof NoPermissionDialogView>, []>();
 
 it('a chunk that fails shows a Retry beside the screen, and Retry brings the dialog', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const lost = new Error('Loading module failed.');
   mockLoad
     .mockRejectedValueOnce(lost)
-    .mockResolvedValueOnce({ LATER_CODE: { NoPermissionDialogView: () => NoPermissionDialogView } });
+    .mockResolvedValueOnce(NoPermissionDialogView);
   render(
     <PaperProvider>
-      <Text>home</Text>
-      <NoPermissionDialog visible permission="android.permission.READ_PHONE_STATE" onDismiss={jest.fn()} />
+      <DialogViewLoader.Provider value={mockLoad}>
+        <Text>home</Text>
+        <NoPermissionDialog visible permission="android.permission.READ_PHONE_STATE" onDismiss={jest.fn()} />
+      </DialogViewLoader.Provider>
     </PaperProvider>,
   );
 

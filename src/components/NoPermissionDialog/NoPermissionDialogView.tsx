@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { i18n, useT, type TranslationKey } from '../../i18n';
 import { openAppSettings } from '../../platform/linking';
 import { colors } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
-import { Button, Dialog, Portal, Text } from '../kit/paperParts';
 import { permissionMessageKey, type NoPermissionDialogProps } from './permissionMessage';
 
 /** The kit's modal dialog that says a permission was refused and offers the app's settings page. */

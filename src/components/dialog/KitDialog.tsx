@@ -3,10 +3,10 @@
 // offers no way to change that, so the name here comes from the string tables.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
-import { Modal, useTheme } from '../kit/paperParts';
 import { DialogFrame } from './DialogFrame';
 
 export type KitDialogProps = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
 import * as appStateSeam from '../../platform/appState';
 import { createConsentGate, type ConsentGate } from '../../platform/consent/gate';
@@ -10,7 +10,7 @@ import { createFakeConsentSeam, NOT_REQUIRED, type createFakeAppState, type Fake
 
 jest.mock('../../platform/ads', () => ({ adSdk: jest.requireActual('./testing/fakes').createFakeAdSdk() }));
 jest.mock('../../platform/appState', () => jest.requireActual('./testing/fakes').createFakeAppState());
-jest.mock('../../app/config', () => ({
+jest.mock('../../config/config', () => ({
   Config: {
     MODE: '',
     SPLASH_AD_ENABLED: '',

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
 import { consentGate, type ConsentGate } from '../../platform/consent/gate';
 import {

@@ -1,4 +1,4 @@
-import { Config, type AppConfig } from '../../app/config';
+import { Config, type AppConfig } from '../../config/config';
 import { adSdk, type AdUnitIds } from '../../platform/ads';
 
 type UnitConfig = Pick<

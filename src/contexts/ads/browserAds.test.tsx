@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AdProvider, useAdContext } from './AdContext';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../../platform/ads/index.browser'));
-jest.mock('../../app/config', () => ({
+jest.mock('../../config/config', () => ({
   Config: {
     MODE: '',
     SPLASH_AD_ENABLED: 'true',

@@ -2,7 +2,7 @@
 // return to the foreground, within the shared spacing rule.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { adSdk, type FullScreenAd } from '../../platform/ads';
 import { subscribeAppState } from '../../platform/appState';
 import { decideAppOpenAd, isSplashAdEnabled, startupAdCountsAsShown } from './adRules';

@@ -5,7 +5,7 @@
 // request that fails shows nothing and leads home.
 import { useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useHomeRunContext } from '../../contexts/HomeRunContext';
 import { usePermissionRequest, type PermissionRequest } from '../home/usePermissionRequest';
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
-
-import { IconButton } from '../../app/paper';
+import { IconButton } from 'react-native-paper';
 
 type Props = {
   icon: ImageSourcePropType;

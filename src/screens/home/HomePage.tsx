@@ -1,7 +1,7 @@
 // Home's own views: the compass, the three tiles, the banner and the refused
 // permission's dialog. The home screen draws them inside the stack; on the web
 // the start-up draws the same views before the stack's code is in (see
-// src/app/HomeFirstFrame.tsx).
+// src/app/webStartup/HomeFirstFrame.tsx).
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerAd } from '../../components/BannerAd/BannerAd';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreens, settle, withFakeTimers, writesTo, type StoredSettings } from '../../../jest/utils';
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { androidApiLevel, requestPermissions, type PermissionAnswer } from '../../platform/permissions';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import type { CallFlashConfig } from '../../contexts/PersistContext';
 import { useHomeRunContext } from '../../contexts/HomeRunContext';
 import type { Translate } from '../../i18n';

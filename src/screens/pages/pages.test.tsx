@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { renderScreens, withFakeTimers } from '../../../jest/utils';
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import * as statusBar from '../../components/statusBar/seeThroughStatusBar';
 import { i18n } from '../../i18n';
 import { openLink } from '../../platform/linking';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
-import { Config } from '../../app/config';
+import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { createFakeConsentSeam } from '../../contexts/ads/testing/fakes';
 import { FlashlightNativeModule } from '../../native/flashlight';

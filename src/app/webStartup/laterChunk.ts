@@ -6,4 +6,4 @@
 // as one long task. (The Android bundle holds all of it and never loads this.)
 // laterChunk.panel.ts is the panel flavour's: the same, plus the device panel
 // and the kit gallery.
-export * from './laterCode';
+export * from './chunkParts';

@@ -1,4 +1,4 @@
-import { withFakeTimers } from '../../jest/utils';
+import { withFakeTimers } from '../../../jest/utils';
 import { keepTrying, pageSignals, retryDelay } from './fetchAgain.web';
 
 describe('retryDelay', () => {

@@ -1,7 +1,6 @@
-import type { MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from '../theme';
-import { MD3DarkTheme } from './paper';
+import { colors } from '../../theme';
 
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,
