@@ -2,6 +2,8 @@
 // imports only from its own floor and those below it.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // From the top: the entry, the screens, the views, the holders, the edges to the
 // platform, then the leaves everyone may import.
@@ -15,9 +17,17 @@ const LEAVES = ['src/i18n', 'src/config', 'src/navigation', 'src/color', 'src/th
 const below = (...floors) => floors.flat();
 const zone = (from, target, message) => ({ target, from, message });
 
-const ENTRY_ZONE = zone(ENTRY, below(SCREENS, VIEWS, HOLDERS, EDGES, LEAVES), 'The entry (src/app) imports the rest, never the other way: move what is shared to a leaf.');
+const ENTRY_ZONE = zone(
+  ENTRY,
+  below(SCREENS, VIEWS, HOLDERS, EDGES, LEAVES),
+  'The entry (src/app) imports the rest, never the other way: move what is shared to a leaf.',
+);
 const FLOOR_ZONES = [
-  zone(SCREENS, below(VIEWS, HOLDERS, EDGES, LEAVES), 'Screens are placed by the stack; nothing below them imports one.'),
+  zone(
+    SCREENS,
+    below(VIEWS, HOLDERS, EDGES, LEAVES),
+    'Screens are placed by the stack; nothing below them imports one.',
+  ),
   zone(VIEWS, below(HOLDERS, EDGES, LEAVES), 'Views sit above the holders and the edges: hand what they need down.'),
   zone(HOLDERS, below(EDGES, LEAVES), 'Holders sit above the edges and the leaves.'),
   zone(EDGES, LEAVES, 'Leaves import no edge to the platform.'),
@@ -32,6 +42,17 @@ const DEVTOOLS_ZONE = zone(
 
 module.exports = defineConfig([
   expoConfig,
+  // Prettier lays out the code (`npm run format`); lint leaves layout to it.
+  prettierConfig,
+  {
+    // One import order everywhere: packages, then the app's own files, each group sorted.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
+  },
   {
     ignores: ['dist/*', 'build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -4,6 +4,7 @@
 // and long tasks over 50 ms, both with a target of 0.
 // The events come from the device panel's motion stand-in, sent by a timer in the
 // page with a heading that turns one degree per event, so every event is a change.
+import { step } from './lib/progress.mjs';
 import {
   goBack,
   mainThreadTime,
@@ -14,7 +15,6 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
-import { step } from './lib/progress.mjs';
 import { valueRow } from './table.mjs';
 
 const EVENT_MS = 100;
@@ -65,7 +65,12 @@ export async function run({ distDir }) {
         app: figures.outsidePerEvent,
         max: 0,
       }),
-      valueRow({ figure: `${where}: long tasks > 50 ms (CPU ${CPU_RATE}x)`, unit: 'tasks', app: figures.longTasks, max: 0 }),
+      valueRow({
+        figure: `${where}: long tasks > 50 ms (CPU ${CPU_RATE}x)`,
+        unit: 'tasks',
+        app: figures.longTasks,
+        max: 0,
+      }),
     );
   }
   return { name: 'compass', rows, details: { cpuRate: CPU_RATE, eventMs: EVENT_MS, runMs: RUN_MS, routes } };

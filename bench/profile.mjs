@@ -9,6 +9,7 @@
 // unless SKIP_BUILD=1 and it is there.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
@@ -111,7 +112,11 @@ function analyse(trace, readyMs) {
       const inside = main.filter((c) => c !== e && c.ts >= e.ts && c.ts < e.ts + e.dur);
       const kind = TASK_KINDS.find(([name]) => inside.some((c) => c.name === name))?.[1] ?? 'other';
       const script = inside.find((c) => c.name === 'EvaluateScript')?.args?.data?.url;
-      return { start: ms(e.ts), duration: e.dur / 1000, kind: script ? `${kind} ${script.split('/').pop().split('-')[0]}` : kind };
+      return {
+        start: ms(e.ts),
+        duration: e.dur / 1000,
+        kind: script ? `${kind} ${script.split('/').pop().split('-')[0]}` : kind,
+      };
     });
   return { readyMs, tasks, samples: samplesOf(events, mark.pid, ms) };
 }
@@ -177,14 +182,21 @@ function groupOf(frame, url, { line, column }) {
 function report(loads) {
   const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
   const readyMs = mean(loads.map((l) => l.readyMs));
-  console.log(`\nBrowser flavour, ${loads.length} cold loads, home ready at ${round(readyMs, 0)} ms on average (tracing and sampling slow it).`);
-  console.log('Times in ms from navigation, each load\'s figures averaged; per task, the code that ran in it by self time.\n');
+  console.log(
+    `\nBrowser flavour, ${loads.length} cold loads, home ready at ${round(readyMs, 0)} ms on average (tracing and sampling slow it).`,
+  );
+  console.log(
+    "Times in ms from navigation, each load's figures averaged; per task, the code that ran in it by self time.\n",
+  );
 
   // Tasks line up load to load by their order among those of their kind, e.g. the 3rd timer.
   const before = loads.map((l) => l.tasks.filter((t) => t.start < l.readyMs));
   printTasks('From navigation to home ready', loads, before, SHOWN_TASK_MS, (l) => [0, l.readyMs]);
   const long = loads.map((l) => l.tasks.filter((t) => t.start >= l.readyMs && t.duration > LONG_TASK_MS));
-  printTasks(`Long tasks in the ${WINDOW_MS / 1000} s after home ready`, loads, long, LONG_TASK_MS, (l) => [l.readyMs, l.readyMs + WINDOW_MS]);
+  printTasks(`Long tasks in the ${WINDOW_MS / 1000} s after home ready`, loads, long, LONG_TASK_MS, (l) => [
+    l.readyMs,
+    l.readyMs + WINDOW_MS,
+  ]);
 }
 
 function printTasks(title, loads, taskLists, minMs, span) {
@@ -195,11 +207,14 @@ function printTasks(title, loads, taskLists, minMs, span) {
   const keys = [...new Set(keyed.flat().map((t) => t.key))];
   const rows = keys
     .map((key) => {
-      const found = keyed.map((tasks, i) => ({ task: tasks.find((t) => t.key === key), load: loads[i] })).filter((f) => f.task);
+      const found = keyed
+        .map((tasks, i) => ({ task: tasks.find((t) => t.key === key), load: loads[i] }))
+        .filter((f) => f.task);
       const groups = {};
       for (const { task, load } of found) {
         for (const s of load.samples) {
-          if (s.t >= task.start && s.t < task.start + task.duration) groups[s.group] = (groups[s.group] ?? 0) + s.ms / found.length;
+          if (s.t >= task.start && s.t < task.start + task.duration)
+            groups[s.group] = (groups[s.group] ?? 0) + s.ms / found.length;
         }
       }
       const avg = (pick) => found.reduce((sum, f) => sum + pick(f.task), 0) / found.length;
@@ -217,19 +232,24 @@ function printTasks(title, loads, taskLists, minMs, span) {
       .map(([group, time]) => `${group} ${round(time, 0)}`)
       .join(', ');
     const seenIn = row.loads < loads.length ? ` (in ${row.loads} of ${loads.length} loads)` : '';
-    console.log(`  ${String(round(row.start, 0)).padStart(5)} +${String(round(row.duration, 0)).padStart(4)}  ${row.key}${seenIn}: ${top}`);
+    console.log(
+      `  ${String(round(row.start, 0)).padStart(5)} +${String(round(row.duration, 0)).padStart(4)}  ${row.key}${seenIn}: ${top}`,
+    );
   }
   // Across the whole span: whose code the main thread ran.
   const totals = {};
   for (const load of loads) {
     const [from, to] = span(load);
     for (const s of load.samples) {
-      if (s.t >= from && s.t < to && s.group !== '(idle)') totals[s.group] = (totals[s.group] ?? 0) + s.ms / loads.length;
+      if (s.t >= from && s.t < to && s.group !== '(idle)')
+        totals[s.group] = (totals[s.group] ?? 0) + s.ms / loads.length;
     }
   }
   const sum = Object.values(totals).reduce((a, b) => a + b, 0);
   console.log(`  in all, ${round(sum, 0)} ms busy; by code:`);
-  for (const [group, time] of Object.entries(totals).sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+  for (const [group, time] of Object.entries(totals)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)) {
     console.log(`    ${String(round(time, 1)).padStart(7)}  ${group}`);
   }
   // PROFILE_LINES=<group>: that group's busiest source lines in the span.
@@ -243,7 +263,9 @@ function printTasks(title, loads, taskLists, minMs, span) {
       }
     }
     console.log(`  ${detail}, by line:`);
-    for (const [where, time] of Object.entries(lines).sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    for (const [where, time] of Object.entries(lines)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12)) {
       console.log(`    ${String(round(time, 1)).padStart(7)}  ${where}`);
     }
   }
@@ -273,7 +295,11 @@ function loadSourceMaps(dir) {
         }
         if (hit < 0) return null;
         const [, source, sourceLine] = segments[hit];
-        return { source: map.sources[source], line: sourceLine, text: map.sourcesContent?.[source]?.split('\n')[sourceLine] };
+        return {
+          source: map.sources[source],
+          line: sourceLine,
+          text: map.sourcesContent?.[source]?.split('\n')[sourceLine],
+        };
       },
     });
   }

@@ -2,6 +2,7 @@
 // for 30 s with the CPU slowed 4x. Figures: component renders per tick outside
 // `BlinkingText` and long tasks over 50 ms, both with a target of 0.
 // Ticks are counted from the page itself: each one shows or hides the sign's text.
+import { step } from './lib/progress.mjs';
 import {
   goBack,
   mainThreadTime,
@@ -12,7 +13,6 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
-import { step } from './lib/progress.mjs';
 import { valueRow } from './table.mjs';
 
 const INTERVAL_MS = 100;
@@ -55,7 +55,11 @@ export async function run({ distDir }) {
       max: 0,
     }),
   ];
-  return { name: 'screenlight', rows, details: { cpuRate: CPU_RATE, intervalMs: INTERVAL_MS, runMs: RUN_MS, ...figures } };
+  return {
+    name: 'screenlight',
+    rows,
+    details: { cpuRate: CPU_RATE, intervalMs: INTERVAL_MS, runMs: RUN_MS, ...figures },
+  };
 }
 
 async function setInterval100(page) {

@@ -13,6 +13,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
@@ -165,7 +166,11 @@ export async function run({ distDir, browserDistDir }) {
   }
 
   const figures = summarise({ names, pages, loads, taps, traced, slow, markers, exportTexts });
-  return { name: 'startup', rows: rowsOf(figures, pages), details: detailsOf({ figures, pages, loads, taps, traced, slow }) };
+  return {
+    name: 'startup',
+    rows: rowsOf(figures, pages),
+    details: detailsOf({ figures, pages, loads, taps, traced, slow }),
+  };
 }
 
 function summarise({ names, pages, loads, taps, traced, slow, markers, exportTexts }) {
@@ -176,7 +181,10 @@ function summarise({ names, pages, loads, taps, traced, slow, markers, exportTex
     const summary = { readyMs: med(list, (l) => l.readyMs) };
     if (pages[name].after !== 'ready') {
       for (const l of list) {
-        l.windowTables = tablesIn(l.window.fetched.map((r) => exportTexts[name][r.path] ?? ''), markers);
+        l.windowTables = tablesIn(
+          l.window.fetched.map((r) => exportTexts[name][r.path] ?? ''),
+          markers,
+        );
       }
       Object.assign(summary, {
         firstTapJsGzip: median(list.map((l) => l.window.js.gzip)),
@@ -193,7 +201,8 @@ function summarise({ names, pages, loads, taps, traced, slow, markers, exportTex
     }
     figures.page[name] = summary;
   }
-  for (const { tile } of TILES) figures.taps[tile] = round(percentile(sortedOf(taps[tile].map((l) => l.tap.shownMs)), 90), 1);
+  for (const { tile } of TILES)
+    figures.taps[tile] = round(percentile(sortedOf(taps[tile].map((l) => l.tap.shownMs)), 90), 1);
   for (const name of Object.keys(traced)) figures.page[name].scriptMs = med(traced[name], (l) => l.scriptMs);
   for (const name of Object.keys(slow)) figures.slow[name] = med(slow[name], (l) => l.readyMs);
   return figures;
@@ -205,31 +214,124 @@ const kb = (bytes) => round(bytes / 1024, 1);
 function rowsOf(figures, pages) {
   const { app, floor, stack, panel, panelShown } = figures.page;
   const rows = [
-    ratioRow({ figure: 'home ready (floor: first text)', unit: 'ms', app: app.readyMs, floor: floor.readyMs, limit: READY_LIMIT }),
-    infoRow({ figure: 'navigation floor: first text in the stack (floor: first text)', unit: 'ms', app: stack.readyMs, floor: floor.readyMs }),
-    infoRow({ figure: 'home ready (floor: first text in the stack)', unit: 'ms', app: app.readyMs, floor: stack.readyMs }),
+    ratioRow({
+      figure: 'home ready (floor: first text)',
+      unit: 'ms',
+      app: app.readyMs,
+      floor: floor.readyMs,
+      limit: READY_LIMIT,
+    }),
+    infoRow({
+      figure: 'navigation floor: first text in the stack (floor: first text)',
+      unit: 'ms',
+      app: stack.readyMs,
+      floor: floor.readyMs,
+    }),
+    infoRow({
+      figure: 'home ready (floor: first text in the stack)',
+      unit: 'ms',
+      app: app.readyMs,
+      floor: stack.readyMs,
+    }),
   ];
   for (const { tile, label } of TILES) {
     rows.push(
-      valueRow({ figure: `tap on the ${label} tile in the first ready frame: screen drawn after, p90`, unit: 'ms', app: figures.taps[tile], max: TAP_LIMIT_MS }),
+      valueRow({
+        figure: `tap on the ${label} tile in the first ready frame: screen drawn after, p90`,
+        unit: 'ms',
+        app: figures.taps[tile],
+        max: TAP_LIMIT_MS,
+      }),
     );
   }
   rows.push(
-    noteRow({ figure: 'tap on a tile of a settled page: screen drawn after, p90 (all three)', unit: 'ms', app: app.settledTapP90Ms }),
-    valueRow({ figure: `long tasks > ${LONG_TASK_MS} ms in the ${WINDOW_MS / 1000} s after home ready`, unit: 'tasks', app: app.longTasks, max: 0 }),
-    valueRow({ figure: `longest task in the ${WINDOW_MS / 1000} s after home ready`, unit: 'ms', app: app.longestTaskMs, max: LONG_TASK_MS }),
-    ratioRow({ figure: 'JS fetched before the first tap can land, gzip', unit: 'KB', app: kb(app.firstTapJsGzip), floor: kb(floor.firstTapJsGzip), limit: FIRST_TAP_JS_LIMIT }),
-    infoRow({ figure: 'JS fetched until home ready, gzip', unit: 'KB', app: kb(app.readyJsGzip), floor: kb(floor.readyJsGzip) }),
-    valueRow({ figure: 'string tables in the JS fetched before the first tap can land', unit: 'tables', app: app.tables, max: TABLES_LIMIT }),
-    ratioRow({ figure: 'slow phone: home ready (floor: first text, same phone)', unit: 'ms', app: figures.slow.app, floor: figures.slow.floor, limit: SLOW_READY_LIMIT }),
-    infoRow({ figure: 'slow phone: navigation floor (floor: first text, same phone)', unit: 'ms', app: figures.slow.stack, floor: figures.slow.floor }),
-    infoRow({ figure: 'main bundle gzip', unit: 'KB', app: kb(pages.app.bundle.gzip), floor: kb(pages.floor.bundle.gzip) }),
-    infoRow({ figure: 'main bundle gzip (floor: navigation floor)', unit: 'KB', app: kb(pages.app.bundle.gzip), floor: kb(pages.stack.bundle.gzip) }),
-    infoRow({ figure: 'main bundle raw', unit: 'KB', app: kb(pages.app.bundle.raw), floor: kb(pages.floor.bundle.raw) }),
+    noteRow({
+      figure: 'tap on a tile of a settled page: screen drawn after, p90 (all three)',
+      unit: 'ms',
+      app: app.settledTapP90Ms,
+    }),
+    valueRow({
+      figure: `long tasks > ${LONG_TASK_MS} ms in the ${WINDOW_MS / 1000} s after home ready`,
+      unit: 'tasks',
+      app: app.longTasks,
+      max: 0,
+    }),
+    valueRow({
+      figure: `longest task in the ${WINDOW_MS / 1000} s after home ready`,
+      unit: 'ms',
+      app: app.longestTaskMs,
+      max: LONG_TASK_MS,
+    }),
+    ratioRow({
+      figure: 'JS fetched before the first tap can land, gzip',
+      unit: 'KB',
+      app: kb(app.firstTapJsGzip),
+      floor: kb(floor.firstTapJsGzip),
+      limit: FIRST_TAP_JS_LIMIT,
+    }),
+    infoRow({
+      figure: 'JS fetched until home ready, gzip',
+      unit: 'KB',
+      app: kb(app.readyJsGzip),
+      floor: kb(floor.readyJsGzip),
+    }),
+    valueRow({
+      figure: 'string tables in the JS fetched before the first tap can land',
+      unit: 'tables',
+      app: app.tables,
+      max: TABLES_LIMIT,
+    }),
+    ratioRow({
+      figure: 'slow phone: home ready (floor: first text, same phone)',
+      unit: 'ms',
+      app: figures.slow.app,
+      floor: figures.slow.floor,
+      limit: SLOW_READY_LIMIT,
+    }),
+    infoRow({
+      figure: 'slow phone: navigation floor (floor: first text, same phone)',
+      unit: 'ms',
+      app: figures.slow.stack,
+      floor: figures.slow.floor,
+    }),
+    infoRow({
+      figure: 'main bundle gzip',
+      unit: 'KB',
+      app: kb(pages.app.bundle.gzip),
+      floor: kb(pages.floor.bundle.gzip),
+    }),
+    infoRow({
+      figure: 'main bundle gzip (floor: navigation floor)',
+      unit: 'KB',
+      app: kb(pages.app.bundle.gzip),
+      floor: kb(pages.stack.bundle.gzip),
+    }),
+    infoRow({
+      figure: 'main bundle raw',
+      unit: 'KB',
+      app: kb(pages.app.bundle.raw),
+      floor: kb(pages.floor.bundle.raw),
+    }),
     infoRow({ figure: 'script time before first screen', unit: 'ms', app: app.scriptMs, floor: floor.scriptMs }),
-    infoRow({ figure: 'panel flavour, panel hidden: home ready (floor: first text)', unit: 'ms', app: panel.readyMs, floor: floor.readyMs }),
-    infoRow({ figure: 'panel flavour, panel hidden: JS fetched before the first tap can land, gzip', unit: 'KB', app: kb(panel.firstTapJsGzip), floor: kb(floor.firstTapJsGzip) }),
-    ratioRow({ figure: 'panel flavour: home ready with the panel shown (floor: panel hidden)', unit: 'ms', app: panelShown.readyMs, floor: panel.readyMs, limit: PANEL_SHOWN_LIMIT }),
+    infoRow({
+      figure: 'panel flavour, panel hidden: home ready (floor: first text)',
+      unit: 'ms',
+      app: panel.readyMs,
+      floor: floor.readyMs,
+    }),
+    infoRow({
+      figure: 'panel flavour, panel hidden: JS fetched before the first tap can land, gzip',
+      unit: 'KB',
+      app: kb(panel.firstTapJsGzip),
+      floor: kb(floor.firstTapJsGzip),
+    }),
+    ratioRow({
+      figure: 'panel flavour: home ready with the panel shown (floor: panel hidden)',
+      unit: 'ms',
+      app: panelShown.readyMs,
+      floor: panel.readyMs,
+      limit: PANEL_SHOWN_LIMIT,
+    }),
   );
   return rows;
 }
@@ -241,7 +343,11 @@ function detailsOf({ figures, pages, loads, taps, traced, slow }) {
     samples[name] = {
       readyMs: each(list, (l) => l.readyMs),
       ...(list[0]?.window && {
-        firstTapJs: each(list, (l) => ({ quiet: l.window.quiet, closesAtMs: round(l.window.closesAt, 1), ...l.window.js })),
+        firstTapJs: each(list, (l) => ({
+          quiet: l.window.quiet,
+          closesAtMs: round(l.window.closesAt, 1),
+          ...l.window.js,
+        })),
         readyJsGzip: each(list, (l) => l.untilReady.js.gzip),
         tables: each(list, (l) => l.windowTables),
       }),
@@ -262,7 +368,9 @@ function detailsOf({ figures, pages, loads, taps, traced, slow }) {
     figures,
     bundles: Object.fromEntries(Object.entries(pages).map(([name, p]) => [name, p.bundle])),
     samples,
-    tapsAtReady: Object.fromEntries(Object.entries(taps).map(([tile, list]) => [tile, each(list, (l) => round(l.tap.shownMs, 1))])),
+    tapsAtReady: Object.fromEntries(
+      Object.entries(taps).map(([tile, list]) => [tile, each(list, (l) => round(l.tap.shownMs, 1))]),
+    ),
     scriptMs: Object.fromEntries(Object.entries(traced).map(([name, list]) => [name, each(list, (l) => l.scriptMs)])),
     slowReadyMs: Object.fromEntries(Object.entries(slow).map(([name, list]) => [name, each(list, (l) => l.readyMs)])),
   };
@@ -406,7 +514,10 @@ async function coldLoad(browser, baseUrl, target, options = {}) {
     const tap = tapAtReady ?? settledTap;
     if (settledTap) await page.evaluate(({ tile, screen }) => window.__benchStartup.tap(tile, screen), settledTap);
     if (tap) {
-      await page.waitForFunction(() => window.__benchStartup.taps.at(-1)?.shownMs != null, null, { polling: 50, timeout: 30_000 });
+      await page.waitForFunction(() => window.__benchStartup.taps.at(-1)?.shownMs != null, null, {
+        polling: 50,
+        timeout: 30_000,
+      });
       const shownMs = await page.evaluate(() => window.__benchStartup.taps.at(-1).shownMs);
       result[tapAtReady ? 'tap' : 'settledTap'] = { tile: tap.tile, shownMs: round(shownMs, 1) };
     }

@@ -4,8 +4,8 @@
 //   { figure, unit, app, floor, compare: 'ratio' | 'difference' | 'value', value, target, met }
 // where value is app / floor, app - floor or app itself, as compare says.
 import { execFileSync } from 'node:child_process';
-import { cpus } from 'node:os';
 import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 
 export const round = (x, places = 2) => {
   const f = 10 ** places;
@@ -104,13 +104,19 @@ export function formatTable(results) {
   // Words left, figures right.
   const numeric = new Set([3, 4, 5]);
   const format = (cells) =>
-    cells.map((c, i) => (numeric.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
+    cells
+      .map((c, i) => (numeric.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
   return [format(header), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.map(format)].join('\n');
 }
 
 /** The same table as Markdown, for docs/benchmarks.md. */
 export function formatMarkdown(results) {
-  const out = ['| benchmark | figure | unit | app | floor | ratio/diff | target | met |', '|---|---|---|--:|--:|--:|---|---|'];
+  const out = [
+    '| benchmark | figure | unit | app | floor | ratio/diff | target | met |',
+    '|---|---|---|--:|--:|--:|---|---|',
+  ];
   for (const result of results) {
     if (result.status !== 'ok') {
       out.push(`| ${result.name} | (${result.status}) | | | | | | |`);
@@ -128,7 +134,10 @@ export function formatMarkdown(results) {
 export function machineInfo(chromiumPath) {
   let chromium = 'unknown';
   try {
-    chromium = execFileSync(chromiumPath, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    chromium = execFileSync(chromiumPath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
   } catch {
     // reported as unknown; the figures stand without it
   }

@@ -117,7 +117,15 @@ async function measureFlavour(distDir, log) {
         const dj = await measureDj(page, log);
         add(app, 'dj', dj);
         step(`${at}: the floor's strobe`);
-        add(floor, 'dj', await measureFloor(page, 'dj', Array.from({ length: dj.commands.length }, () => DJ_MS)));
+        add(
+          floor,
+          'dj',
+          await measureFloor(
+            page,
+            'dj',
+            Array.from({ length: dj.commands.length }, () => DJ_MS),
+          ),
+        );
       }
       rows.push({ flavour: log.label, rate, app, floor });
     }
@@ -156,7 +164,14 @@ function watchLamps(page) {
     ([picture, floorLamp]) => {
       const box = document.createElement('div');
       box.setAttribute('data-bench-lamp', '');
-      Object.assign(box.style, { position: 'absolute', top: '0', left: '0', width: '10px', height: '10px', display: 'none' });
+      Object.assign(box.style, {
+        position: 'absolute',
+        top: '0',
+        left: '0',
+        width: '10px',
+        height: '10px',
+        display: 'none',
+      });
       document.body.append(box);
       const changes = { app: [], floor: [] };
       window.__benchLamps = changes;
@@ -167,12 +182,20 @@ function watchLamps(page) {
       const shown = { app: drawn(picture), floor: false };
       new MutationObserver(() => {
         const t = performance.now();
-        for (const [which, selector] of [['app', picture], ['floor', floorLamp]]) {
+        for (const [which, selector] of [
+          ['app', picture],
+          ['floor', floorLamp],
+        ]) {
           const now = drawn(selector);
           if (now !== shown[which]) changes[which].push([t, now]);
           shown[which] = now;
         }
-      }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+      }).observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class', 'style'],
+      });
     },
     [PICTURE, FLOOR_LAMP],
   );
@@ -220,7 +243,8 @@ async function measureSos(page, log) {
   await page.getByTestId('mode-sos').click();
   const commands = (await log.commands(page, since)).slice(0, SOS_STEPS + 1);
   const lamp = (await lampChanges(page, 'app', since)).slice(0, SOS_STEPS + 1);
-  if (lamp.length < SOS_STEPS + 1) throw new Error(`${log.label}: the picture changed ${lamp.length} times in an SOS cycle`);
+  if (lamp.length < SOS_STEPS + 1)
+    throw new Error(`${log.label}: the picture changed ${lamp.length} times in an SOS cycle`);
   return { commands: sosSteps(stepsOf(commands, 'SOS')), lamp: sosSteps(stepsOf(lamp, 'SOS picture')) };
 }
 
@@ -286,7 +310,8 @@ async function measureFloor(page, pattern, intervals) {
     [intervals, FLOOR_LAMP],
   );
   const lamp = (await lampChanges(page, 'floor', since)).slice(0, times.length);
-  if (lamp.length < times.length) throw new Error(`floor ${pattern}: the box changed ${lamp.length} times for ${times.length} flips`);
+  if (lamp.length < times.length)
+    throw new Error(`floor ${pattern}: the box changed ${lamp.length} times for ${times.length} flips`);
   const commands = times.map((t, i) => [t, i % 2 === 0]);
   const steps = pattern === 'sos' ? sosSteps : djSteps;
   return { commands: steps(stepsOf(commands, `floor ${pattern}`)), lamp: steps(stepsOf(lamp, `floor ${pattern} box`)) };
@@ -303,7 +328,12 @@ function stats(steps) {
 }
 
 const FIGURES = [
-  { key: 'commands', panel: 'step error p99', browser: 'camera step error p99 (browser flavour)', margin: TARGET_MARGIN_MS },
+  {
+    key: 'commands',
+    panel: 'step error p99',
+    browser: 'camera step error p99 (browser flavour)',
+    margin: TARGET_MARGIN_MS,
+  },
   // What the user sees on a desktop with no torch; shown beside the commands, held to no target.
   { key: 'lamp', panel: 'lamp picture step error p99', browser: 'lamp picture step error p99 (browser flavour)' },
 ];

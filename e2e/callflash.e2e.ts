@@ -9,7 +9,12 @@ const QUIET_ADS = '?adSdk=instant&adLoad=fail';
 const service = (page: Page) => fromPanel(page, (l) => l.call.service().running);
 const keptConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
 const handedOver = (page: Page) =>
-  fromPanel(page, (l) => l.call.events().map((e) => e.text).filter((text) => text.startsWith('setCallBlinkConfig(')));
+  fromPanel(page, (l) =>
+    l.call
+      .events()
+      .map((e) => e.text)
+      .filter((text) => text.startsWith('setCallBlinkConfig(')),
+  );
 
 test('Stay On runs the background service with its notification, and off stops it', async ({ page }) => {
   await openApp(page, QUIET_ADS);
@@ -29,7 +34,9 @@ test('Stay On runs the background service with its notification, and off stops i
   expect(await service(page)).toBe(false);
 });
 
-test('flash alerts: the module is handed each configuration the screen makes, and a call flashes with it', async ({ page }) => {
+test('flash alerts: the module is handed each configuration the screen makes, and a call flashes with it', async ({
+  page,
+}) => {
   await openApp(page, QUIET_ADS);
   await page.getByTestId('tile-flash-alerts').click();
   await expect(page.getByTestId('screen-FlashAlerts')).toBeVisible();

@@ -21,7 +21,10 @@ test('turning the panel heading to 90 shows east and turns the rose', async ({ p
   expect(degrees).toBeCloseTo(90, 6);
 });
 
-test('a sensor marked unavailable leaves the rose unturned and blank after a reload', async ({ page, consoleLines }) => {
+test('a sensor marked unavailable leaves the rose unturned and blank after a reload', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page);
   await page.getByTestId('panel-sensor-unavailable').click();
   await page.reload();

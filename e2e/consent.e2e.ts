@@ -3,7 +3,7 @@
 // whatever it does, and Settings offers the privacy choices where it says so.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type ConsoleLine } from './fixtures';
+import { type ConsoleLine, expect, openApp, test } from './fixtures';
 import { fromPanel } from './standIns';
 
 // No test ad covers the screens.
@@ -17,7 +17,10 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
 }
 
-test('a consent flow that never answers holds the start only until the bound, and nothing starts', async ({ page, consoleLines }) => {
+test('a consent flow that never answers holds the start only until the bound, and nothing starts', async ({
+  page,
+  consoleLines,
+}) => {
   const started = Date.now();
   await page.goto(`/?consent=never&START_GATE_TIMEOUT_MS=2000&${QUIET_ADS}`);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
@@ -44,7 +47,10 @@ test('a consent flow that fails, with nothing stored, lets the app open at once 
   expect(attributionStarts(consoleLines)).toBe(0);
 });
 
-test('outside the regulated regions everything starts and Settings offers no privacy choices', async ({ page, consoleLines }) => {
+test('outside the regulated regions everything starts and Settings offers no privacy choices', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page, `?consent=not-required&${QUIET_ADS}`);
   await expect.poll(() => fromPanel(page, (l) => l.ads.sdk())).toBe('started');
   expect(await fromPanel(page, (l) => l.analytics.collecting())).toBe(true);
@@ -53,7 +59,10 @@ test('outside the regulated regions everything starts and Settings offers no pri
   await expect(page.getByTestId('settings-privacy-choices')).toHaveCount(0);
 });
 
-test('in the EEA a refusal gives limited ads only; the privacy choices row changes the answer', async ({ page, consoleLines }) => {
+test('in the EEA a refusal gives limited ads only; the privacy choices row changes the answer', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page, `?consent=reject-all&${QUIET_ADS}`);
   // The flow still lets limited ads be requested after a refusal.
   await expect.poll(() => fromPanel(page, (l) => l.ads.sdk())).toBe('started');

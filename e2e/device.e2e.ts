@@ -4,8 +4,7 @@ import { expect, openApp, test } from './fixtures';
 import type { Lumova } from './standIns';
 
 /** The stand-ins' handle; valid until the page reloads. */
-const stand = (page: Page) =>
-  page.evaluateHandle(() => (window as unknown as { __lumova: Lumova }).__lumova);
+const stand = (page: Page) => page.evaluateHandle(() => (window as unknown as { __lumova: Lumova }).__lumova);
 
 const torchLog = async (page: Page) => (await stand(page)).evaluate((l) => l.torch.log);
 const lamp = (page: Page) => page.getByTestId('panel-lamp');
@@ -35,7 +34,9 @@ test.describe('torch stand-in', () => {
   test('the query can be set to fail', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('panel-torch-fail-query').click();
-    const outcome = await (await stand(page)).evaluate((l) =>
+    const outcome = await (
+      await stand(page)
+    ).evaluate((l) =>
       l.flashlightModule.isFlashlightOn().then(
         () => 'answered',
         (error: Error) => error.message,
@@ -131,7 +132,9 @@ test.describe('brightness stand-in', () => {
     await expect(page.getByTestId('panel-brightness-dim')).toHaveCSS('opacity', '0.35');
     expect(await (await stand(page)).evaluate((l) => l.brightnessModule.getBrightness())).toBe(0.5);
 
-    const refused = await (await stand(page)).evaluate((l) =>
+    const refused = await (
+      await stand(page)
+    ).evaluate((l) =>
       l.brightnessModule.setBrightness(1.5).then(
         () => 'taken',
         (error: Error) => error.message,

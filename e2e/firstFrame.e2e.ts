@@ -54,7 +54,9 @@ for (const [control, route] of [
   });
 }
 
-test("home's first-show work runs from the first frame, and the stack's home does not run it again", async ({ page }) => {
+test("home's first-show work runs from the first frame, and the stack's home does not run it again", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     localStorage.setItem('@settings_auto_flashlight', 'true');
     localStorage.setItem('@settings_keep_background', 'true');
@@ -92,7 +94,9 @@ test('a refusal on the first frame shows its dialog, which the stack taking over
   await expect(page.getByTestId('screen-FlashAlerts')).toHaveCount(0);
 });
 
-test('an address beyond home waits on the waiting screen for the stack, with no first frame of home', async ({ page }) => {
+test('an address beyond home waits on the waiting screen for the stack, with no first frame of home', async ({
+  page,
+}) => {
   const release = await holdLaterChunk(page);
   await page.goto(`/screen-light?${QUIET}`, { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 20_000 });
@@ -107,7 +111,14 @@ test('an address beyond home waits on the waiting screen for the stack, with no 
 });
 
 // Home's controls, each drawn by the first frame and again by the stack's home.
-const HOME_CONTROLS = ['header-upgrade', 'header-settings', 'compass', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts'];
+const HOME_CONTROLS = [
+  'header-upgrade',
+  'header-settings',
+  'compass',
+  'tile-flashlight',
+  'tile-screen-light',
+  'tile-flash-alerts',
+];
 
 /** Each control's box, to a tenth of a pixel. */
 function controlBoxes(page: Page) {

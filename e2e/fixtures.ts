@@ -1,7 +1,7 @@
 // Every browser test goes through this `test`: it fails any test whose page
 // threw an uncaught error or wrote an error line to the console that the test
 // did not declare, and it keeps the console lines for assertions.
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { type ConsoleMessage, expect, type Page, test as base } from '@playwright/test';
 
 export type ConsoleLine = { type: string; text: string };
 
@@ -43,7 +43,10 @@ export const test = base.extend<Fixtures & { declaredErrors: ErrorLine[] }>({
         if (message.type() === 'error') errorLines.push(message.text());
       });
       await use(errors);
-      expect(errors.map((e) => e.message), 'the page threw errors').toEqual([]);
+      expect(
+        errors.map((e) => e.message),
+        'the page threw errors',
+      ).toEqual([]);
       const unexpected = errorLines.filter((text) => !declaredErrors.some((line) => matches(text, line)));
       expect(unexpected, 'the page wrote error lines the test did not declare').toEqual([]);
     },

@@ -65,12 +65,22 @@ type Placement = { inside: boolean; tapLands: boolean };
 function placement(page: Page, testID: string): Promise<Placement> {
   return page.getByTestId(testID).evaluate((el) => {
     const box = el.getBoundingClientRect();
-    let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+    let [left, top, right, bottom] = [
+      Math.max(box.left, 0),
+      Math.max(box.top, 0),
+      Math.min(box.right, innerWidth),
+      Math.min(box.bottom, innerHeight),
+    ];
     for (let up = el.parentElement; up; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const clip = up.getBoundingClientRect();
-      [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+      [left, top, right, bottom] = [
+        Math.max(left, clip.left),
+        Math.max(top, clip.top),
+        Math.min(right, clip.right),
+        Math.min(bottom, clip.bottom),
+      ];
     }
     const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
     const inside = near(left, box.left) && near(top, box.top) && near(right, box.right) && near(bottom, box.bottom);
@@ -101,7 +111,13 @@ async function expectReachable(page: Page, testID: string): Promise<void> {
   expect(await placement(page, testID), testID).toEqual({ inside: true, tapLands: true });
 }
 
-const HOME_CONTROLS = ['header-upgrade', 'header-settings', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts'];
+const HOME_CONTROLS = [
+  'header-upgrade',
+  'header-settings',
+  'tile-flashlight',
+  'tile-screen-light',
+  'tile-flash-alerts',
+];
 
 for (const [width, height] of [
   [320, 480],

@@ -32,7 +32,9 @@ test.describe('Back and Forward in the browser', () => {
     await page.getByTestId('tile-flashlight').click();
     await expectShown(page, 'Flashlight', ['Index']);
     expect(path(page)).toBe('/flashlight');
-    await expect.poll(async () => (await appTorchCommands(page)).map((entry) => entry.command)).toEqual(['turnOffFlashlight']);
+    await expect
+      .poll(async () => (await appTorchCommands(page)).map((entry) => entry.command))
+      .toEqual(['turnOffFlashlight']);
     await page.getByTestId('mode-sos').click();
     await expect(page.getByTestId('mode-sos-switch')).toBeChecked();
     await expect.poll(() => lampLit(page)).toBe(true);
@@ -114,7 +116,9 @@ test.describe('an address opens its screen', () => {
     expect(await screenViews(page)).toEqual(['Index']);
   });
 
-  test('Back in the browser after a reload closes the sign and keeps the home screen beneath as it was', async ({ page }) => {
+  test('Back in the browser after a reload closes the sign and keeps the home screen beneath as it was', async ({
+    page,
+  }) => {
     await openApp(page, QUIET_ADS);
     await page.getByTestId('tile-screen-light').click();
     await expectShown(page, 'BlinkingText', ['Index']);
@@ -240,9 +244,12 @@ test.describe('Flash Alerts reached without its tile asks as the tile does', () 
     test(`${way}, refused: the tile's request and its dialog, then home`, async ({ page }) => {
       const before = await reach(page, true);
       const dialog = page.getByTestId('permission-dialog');
-      await expect(dialog.getByTestId('permission-dialog-message')).toHaveText('Needs Phone Permission to use Flash Alerts', {
-        timeout: 20_000,
-      });
+      await expect(dialog.getByTestId('permission-dialog-message')).toHaveText(
+        'Needs Phone Permission to use Flash Alerts',
+        {
+          timeout: 20_000,
+        },
+      );
       await expect(page.getByTestId('screen-FlashAlerts')).toHaveCount(0);
       expect(await requests(page)).toEqual(Array.from({ length: before + 1 }, () => TILE_ASKS));
 

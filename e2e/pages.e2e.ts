@@ -31,7 +31,9 @@ async function box(page: Page, testID: string): Promise<Box> {
 test.describe('the upgrade offer laid out', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('the picture at its own size across the top, the title row below it, the footnote at the bottom', async ({ page }) => {
+  test('the picture at its own size across the top, the title row below it, the footnote at the bottom', async ({
+    page,
+  }) => {
     await openApp(page, `${QUIET_ADS}&panel=0`);
     await page.getByTestId('header-upgrade').click();
     await expect(page.getByTestId('screen-PurchasePro')).toBeVisible();

@@ -1,7 +1,7 @@
 // The test server of the exports: a bad address gets its answer and the server
 // goes on serving. It runs in a process of its own, so a crash shows as a server
 // that no longer answers rather than as a lost test worker.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';

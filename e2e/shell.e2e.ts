@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type ConsoleLine } from './fixtures';
+import { type ConsoleLine, expect, openApp, test } from './fixtures';
 import { fromPanel, lampLit } from './standIns';
 
 test('the web export opens the home route', async ({ page, consoleLines }) => {
@@ -11,7 +11,10 @@ test('the web export opens the home route', async ({ page, consoleLines }) => {
 const frameWidth = async (page: Page) => (await page.getByTestId('panel-phone-frame').boundingBox())?.width;
 const linesStarting = (lines: ConsoleLine[], start: string) => lines.filter((l) => l.text.startsWith(start)).length;
 
-test('resizing the window between the desk and the phone layouts keeps the app as it was', async ({ page, consoleLines }) => {
+test('resizing the window between the desk and the phone layouts keeps the app as it was', async ({
+  page,
+  consoleLines,
+}) => {
   await openApp(page, '?adSdk=instant&adLoad=fail');
   expect(await frameWidth(page)).toBe(360);
   await page.getByTestId('tile-flashlight').click();

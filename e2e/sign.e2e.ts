@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { fromPanel, goBack } from './standIns';
 import { backgroundOf, watchSign } from './signWatch';
+import { fromPanel, goBack } from './standIns';
 
 const brightness = (page: Page) => fromPanel(page, (l) => l.brightness.get());
 const brightnessSets = (page: Page) => fromPanel(page, (l) => l.brightness.log.length);
@@ -76,7 +76,9 @@ test('the sign follows its editor, holds the brightness and gives it back', asyn
   ticks.slice(1).forEach((tick, i) => expect(tick.text).not.toBe(ticks[i]!.text));
   for (const tick of ticks) {
     expect(tick).toEqual(
-      tick.text === null ? { t: tick.t, background: picked, text: null } : { t: tick.t, background: PURPLE, text: 'SOS' },
+      tick.text === null
+        ? { t: tick.t, background: picked, text: null }
+        : { t: tick.t, background: PURPLE, text: 'SOS' },
     );
   }
   for (let i = 1; i < ticks.length; i++) {

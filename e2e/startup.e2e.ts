@@ -37,7 +37,10 @@ test('a fresh start shows the waiting screen, then the home route', async ({ pag
   expect(await atHome(page)).toEqual({ splashSeen: true, config: { enabled: false, onTime: 500, offTime: 500 } });
 });
 
-test('a stored call-flash record reaches the native module before the home route shows', async ({ page, consoleLines }) => {
+test('a stored call-flash record reaches the native module before the home route shows', async ({
+  page,
+  consoleLines,
+}) => {
   await prepare(page, {
     '@settings_call_flash_config': '{"enabled":true,"blinkOnInterval":800,"blinkOffInterval":300}',
     '@settings_keep_background': 'false',

@@ -23,7 +23,13 @@ async function openFirstFrame(page: Page): Promise<() => void> {
 
 const tookOver = (page: Page) => expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
 
-for (const control of ['header-upgrade', 'header-settings', 'tile-flashlight', 'tile-screen-light', 'tile-flash-alerts']) {
+for (const control of [
+  'header-upgrade',
+  'header-settings',
+  'tile-flashlight',
+  'tile-screen-light',
+  'tile-flash-alerts',
+]) {
   test(`focus on ${control} of the first frame is on the same control of the stack's home`, async ({ page }) => {
     const release = await openFirstFrame(page);
     await page.getByTestId(control).focus();

@@ -35,12 +35,16 @@ function watchPicture(page: Page): Promise<void> {
       const now = drawn();
       if (now !== shown) changes.push({ t: performance.now(), shown: now });
       shown = now;
-    }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] });
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
   });
 }
 
-const pictureChanges = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__pictureChanges ?? []);
+const pictureChanges = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__pictureChanges ?? []);
 
 test('SOS from the home tile blinks the lamp and the picture together; going back leaves it dark', async ({ page }) => {
   await openApp(page, QUERY);

@@ -7,7 +7,10 @@
 /** Asked for by the app itself. */
 const APP_PERMISSIONS = Object.freeze([
   { name: 'android.permission.READ_PHONE_STATE', usedBy: 'call flashing, which hears that a call rings' },
-  { name: 'android.permission.POST_NOTIFICATIONS', usedBy: "the background service's notification (asked for from Android 13)" },
+  {
+    name: 'android.permission.POST_NOTIFICATIONS',
+    usedBy: "the background service's notification (asked for from Android 13)",
+  },
   { name: 'android.permission.FOREGROUND_SERVICE', usedBy: 'the background service' },
   { name: 'android.permission.FOREGROUND_SERVICE_SPECIAL_USE', usedBy: "the background service's type, specialUse" },
 ]);
@@ -19,7 +22,8 @@ const LIBRARY_PERMISSIONS = Object.freeze([
   { name: 'android.permission.WAKE_LOCK', usedBy: "the ad SDK's and Firebase Analytics' background uploads" },
   {
     name: 'com.google.android.gms.permission.AD_ID',
-    usedBy: 'the ad SDK (ads are chosen and capped with the advertising ID) and attribution; the consent flow does not need it',
+    usedBy:
+      'the ad SDK (ads are chosen and capped with the advertising ID) and attribution; the consent flow does not need it',
   },
 ]);
 
@@ -28,21 +32,42 @@ const LIBRARY_PERMISSIONS = Object.freeze([
  * only Gradle's own manifest merger sees; `<applicationId>` stands for the app's id.
  */
 const MAVEN_PERMISSIONS = Object.freeze([
-  { name: 'android.permission.ACCESS_ADSERVICES_AD_ID', usedBy: "the ad SDK and Firebase Analytics (Android's ad services)" },
-  { name: 'android.permission.ACCESS_ADSERVICES_ATTRIBUTION', usedBy: "the ad SDK and Firebase Analytics (Android's ad services)" },
+  {
+    name: 'android.permission.ACCESS_ADSERVICES_AD_ID',
+    usedBy: "the ad SDK and Firebase Analytics (Android's ad services)",
+  },
+  {
+    name: 'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    usedBy: "the ad SDK and Firebase Analytics (Android's ad services)",
+  },
   { name: 'android.permission.ACCESS_ADSERVICES_TOPICS', usedBy: "the ad SDK (Android's ad services)" },
-  { name: 'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE', usedBy: 'attribution (the install referrer)' },
+  {
+    name: 'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+    usedBy: 'attribution (the install referrer)',
+  },
   { name: 'android.permission.RECEIVE_BOOT_COMPLETED', usedBy: "WorkManager, under the ad SDK's background work" },
-  { name: '<applicationId>.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION', usedBy: "AndroidX's own guard of the app's receivers" },
+  {
+    name: '<applicationId>.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+    usedBy: "AndroidX's own guard of the app's receivers",
+  },
 ]);
 
 /** Asked for by Expo's template or a library, and used by nothing here: the app's manifest removes them. */
 const REMOVED_PERMISSIONS = Object.freeze([
   { name: 'android.permission.CAMERA', why: 'the torch needs no permission; the camera is never opened' },
-  { name: 'android.permission.ACTIVITY_RECOGNITION', why: "expo-sensors' step counter, which the compass does not use" },
-  { name: 'android.permission.MODIFY_AUDIO_SETTINGS', why: 'expo-audio; the siren plays without changing the audio mode or route' },
+  {
+    name: 'android.permission.ACTIVITY_RECOGNITION',
+    why: "expo-sensors' step counter, which the compass does not use",
+  },
+  {
+    name: 'android.permission.MODIFY_AUDIO_SETTINGS',
+    why: 'expo-audio; the siren plays without changing the audio mode or route',
+  },
   { name: 'android.permission.RECORD_AUDIO', why: 'expo-audio; nothing records' },
-  { name: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK', why: 'expo-audio; the siren plays only on the torch screen' },
+  {
+    name: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    why: 'expo-audio; the siren plays only on the torch screen',
+  },
   { name: 'android.permission.VIBRATE', why: "Expo's template; nothing vibrates" },
   { name: 'android.permission.SYSTEM_ALERT_WINDOW', why: "Expo's template; no overlay" },
   { name: 'android.permission.WRITE_SETTINGS', why: "Expo's template; the brightness is the window's own" },
@@ -59,7 +84,8 @@ function allowedPermissions(applicationId) {
   );
 }
 
-const attributes = (text) => Object.fromEntries([...text.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map((m) => [m[1], m[2]]));
+const attributes = (text) =>
+  Object.fromEntries([...text.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map((m) => [m[1], m[2]]));
 
 /** The uses-permission entries of a manifest's text: name, and whether it removes that name. */
 function permissionEntries(xml) {

@@ -69,7 +69,9 @@ if (require.main === module) {
   const [command, ...args] = process.argv.slice(2);
   const run = { values: checkValues, permissions: checkPermissions }[command ?? ''];
   if (!run) {
-    console.error('usage: releaseCheck.js values <project> <app module> <applicationId> | permissions <applicationId> <manifest>...');
+    console.error(
+      'usage: releaseCheck.js values <project> <app module> <applicationId> | permissions <applicationId> <manifest>...',
+    );
     process.exit(2);
   }
   const message = run(args);

@@ -21,7 +21,10 @@ export const BUNDLE_VALUES: readonly { key: string; what: string; check: (value:
 export const REGENERATE: string;
 
 export function isDevelopment(env: BuildEnv): boolean;
-export function googleServicesFile(env: BuildEnv, readFile: ReadFile): { path: string; text: string } | { missing: string };
+export function googleServicesFile(
+  env: BuildEnv,
+  readFile: ReadFile,
+): { path: string; text: string } | { missing: string };
 export function servicesFileProblem(text: string, packageName: string, release: boolean): string | null;
 export function bundleProblems(env: BuildEnv): MissingValue[];
 export function prebuildProblems(input: {

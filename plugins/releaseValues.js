@@ -161,7 +161,9 @@ function bundleProblems(env) {
 function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   if (isDevelopment(env)) return [];
   const problems = problemsIn(BUNDLE_VALUES, env);
-  problems.push(...problemsIn([{ key: ADMOB_APP_ID_KEY, what: 'AdMob app id', check: admobAppId }], { [ADMOB_APP_ID_KEY]: appId }));
+  problems.push(
+    ...problemsIn([{ key: ADMOB_APP_ID_KEY, what: 'AdMob app id', check: admobAppId }], { [ADMOB_APP_ID_KEY]: appId }),
+  );
   const services = googleServicesFile(env, readFile);
   const servicesWhy = 'missing' in services ? services.missing : servicesFileProblem(services.text, packageName, true);
   if (servicesWhy) problems.push({ key: GOOGLE_SERVICES_KEY, what: 'path of google-services.json', why: servicesWhy });
@@ -179,14 +181,21 @@ function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText
   /** @type {{ key: string; what: string; why: string }[]} */
   const problems = [];
   if (isDevelopment(bundleEnv)) {
-    problems.push({ key: MODE_KEY, what: 'build mode', why: '"DEVELOPMENT" (test ads and debug attribution) in a release variant' });
+    problems.push({
+      key: MODE_KEY,
+      what: 'build mode',
+      why: '"DEVELOPMENT" (test ads and debug attribution) in a release variant',
+    });
   }
   problems.push(...problemsIn(BUNDLE_VALUES, bundleEnv));
   const appIdWhy = manifestAdmobAppId === null ? 'not in the generated manifest' : admobAppId(manifestAdmobAppId);
   if (appIdWhy) problems.push({ key: ADMOB_APP_ID_KEY, what: 'AdMob app id of the generated manifest', why: appIdWhy });
   const servicesWhy =
-    servicesText === null ? 'no app/google-services.json in the generated project' : servicesFileProblem(servicesText, packageName, true);
-  if (servicesWhy) problems.push({ key: GOOGLE_SERVICES_KEY, what: 'the copied google-services.json', why: servicesWhy });
+    servicesText === null
+      ? 'no app/google-services.json in the generated project'
+      : servicesFileProblem(servicesText, packageName, true);
+  if (servicesWhy)
+    problems.push({ key: GOOGLE_SERVICES_KEY, what: 'the copied google-services.json', why: servicesWhy });
   problems.push(...signingProblems(gradleEnv, readFile));
   return problems;
 }

@@ -9,18 +9,18 @@ import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import withFirebaseApp from '@react-native-firebase/app/app.plugin';
-import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 import {
+  type BuildEnv,
   GOOGLE_SERVICES_KEY,
-  REGENERATE,
   googleServicesFile,
   isDevelopment,
   prebuildProblems,
-  refusal,
-  servicesFileProblem,
-  type BuildEnv,
   type ReadFile,
+  refusal,
+  REGENERATE,
+  servicesFileProblem,
 } from './releaseValues';
 
 export type AndroidBuildInput = {

@@ -7,7 +7,7 @@
 // service starts, which the app never asks for, since the torch needs none);
 // `phoneCall` is for apps that carry calls (the default dialer, or a
 // self-managed ConnectionService), while this one only hears that a call rings.
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Service = NonNullable<AndroidConfig.Manifest.ManifestApplication['service']>[number];

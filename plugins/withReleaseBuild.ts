@@ -5,7 +5,7 @@
 // merged manifest asks for a permission nothing uses (plugins/releaseCheck.js).
 // Expo loads each plugin file on its own, so a plugin file imports nothing
 // local but plain JavaScript.
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 import { SIGNING_KEYS } from './releaseValues';
 
@@ -57,7 +57,8 @@ tasks.matching { it.name in ['packageRelease', 'packageReleaseBundle'] }.configu
 
 const SIGNING_CONFIGS = /(\n[ \t]*signingConfigs\s*\{\n)/;
 // The template's release build type signs with the debug keystore, under a two-line caution.
-const RELEASE_BUILD_TYPE = /(\n[ \t]*release\s*\{\n)((?:[ \t]*\/\/[^\n]*\n)*)([ \t]*)signingConfig signingConfigs\.debug\n/;
+const RELEASE_BUILD_TYPE =
+  /(\n[ \t]*release\s*\{\n)((?:[ \t]*\/\/[^\n]*\n)*)([ \t]*)signingConfig signingConfigs\.debug\n/;
 
 /** app/build.gradle with the release variant's signing and checks; refuses a template it does not know. */
 export function setReleaseBuild(gradle: string): string {
@@ -66,22 +67,25 @@ export function setReleaseBuild(gradle: string): string {
   if (found.length > 0) {
     // A template change must fail the generation, not ship a release signed with the debug key.
     throw new Error(
-      "app/build.gradle has no signingConfigs block or no release build type signed with signingConfigs.debug; " +
+      'app/build.gradle has no signingConfigs block or no release build type signed with signingConfigs.debug; ' +
         'plugins/withReleaseBuild.ts must follow the template',
     );
   }
   return (
     gradle
       .replace(SIGNING_CONFIGS, (head: string) => `${head}${RELEASE_SIGNING}`)
-      .replace(RELEASE_BUILD_TYPE, (_m, head: string, _caution: string, indent: string) => `${head}${indent}signingConfig signingConfigs.release\n`) +
-    RELEASE_CHECKS
+      .replace(
+        RELEASE_BUILD_TYPE,
+        (_m, head: string, _caution: string, indent: string) =>
+          `${head}${indent}signingConfig signingConfigs.release\n`,
+      ) + RELEASE_CHECKS
   );
 }
 
 const withReleaseBuild: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (mod) => {
     if (mod.modResults.language !== 'groovy') {
-      throw new Error('plugins/withReleaseBuild.ts expects the Groovy app/build.gradle of Expo\'s template');
+      throw new Error("plugins/withReleaseBuild.ts expects the Groovy app/build.gradle of Expo's template");
     }
     mod.modResults.contents = setReleaseBuild(mod.modResults.contents);
     return mod;

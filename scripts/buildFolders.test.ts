@@ -3,7 +3,7 @@
 // export it was asked for and fails it, so nothing is built and each script
 // stops right after choosing its folder.
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -63,7 +63,9 @@ describe('build folders', () => {
     ['browser', 'dist'],
     ['panel', 'build/web-panel'],
   ])('npm run build:web puts the %s flavour into %s', (flavour, folder) => {
-    expect(exportsOf('scripts/build-web.mjs', { EXPO_PUBLIC_WEB_DEVICE: flavour }).exports).toEqual([[flavour, folder]]);
+    expect(exportsOf('scripts/build-web.mjs', { EXPO_PUBLIC_WEB_DEVICE: flavour }).exports).toEqual([
+      [flavour, folder],
+    ]);
   });
 
   it('refuses the panel flavour for dist/, before anything is exported', () => {

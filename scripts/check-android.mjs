@@ -19,7 +19,17 @@ import { join } from 'node:path';
 import { checkNativeInterfaces } from './android/codegen.mjs';
 import { checkIcons, checkNotificationIcon, checkRenderedArt, checkSplash } from './android/icons.mjs';
 import { libraryManifests } from './android/manifests.mjs';
-import { cleanEnv, copyProject, createChecks, expo, filesUnder, prebuild, readGenerated as read, root, tags } from './android/project.mjs';
+import {
+  cleanEnv,
+  copyProject,
+  createChecks,
+  expo,
+  filesUnder,
+  prebuild,
+  readGenerated as read,
+  root,
+  tags,
+} from './android/project.mjs';
 import {
   checkAndroidBundle,
   checkEnvFiles,
@@ -64,7 +74,13 @@ function checkGenerated(project, label, { admobAppId, libraries }) {
   );
 
   const xml = read(project, 'app/src/main/AndroidManifest.xml');
-  const asked = new Set(mergedPermissions(xml, libraries.manifests.map((m) => m.xml), APPLICATION_ID));
+  const asked = new Set(
+    mergedPermissions(
+      xml,
+      libraries.manifests.map((m) => m.xml),
+      APPLICATION_ID,
+    ),
+  );
   const absent = APP_PERMISSIONS.map((p) => p.name).filter((p) => !asked.has(p));
   check(
     `${label}: the merged manifest asks for phone state, notifications, foreground service and its special-use type`,
@@ -78,9 +94,15 @@ function checkGenerated(project, label, { admobAppId, libraries }) {
     `also asks for ${unused.join(', ')} (plugins/permissions.js)`,
   );
   const never = NEVER_ASKED.filter((p) => asked.has(p));
-  check(`${label}: neither the camera nor activity recognition is asked for`, never.length === 0, `asks for ${never.join(', ')}`);
+  check(
+    `${label}: neither the camera nor activity recognition is asked for`,
+    never.length === 0,
+    `asks for ${never.join(', ')}`,
+  );
 
-  const serviceEntry = new RegExp(`<service\\b[^>]*android:name="${TORCH_SERVICE.replaceAll('.', '\\.')}"[\\s\\S]*?</service>`);
+  const serviceEntry = new RegExp(
+    `<service\\b[^>]*android:name="${TORCH_SERVICE.replaceAll('.', '\\.')}"[\\s\\S]*?</service>`,
+  );
   const service = xml.match(serviceEntry)?.[0] ?? '';
   check(
     `${label}: the torch service is a special-use foreground service with its subtype`,
@@ -97,15 +119,19 @@ function checkGenerated(project, label, { admobAppId, libraries }) {
     `without: ${untyped.join(', ')}`,
   );
 
-  const adsId = tags(xml, 'meta-data').find(
-    (a) => a['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
-  )?.['android:value'];
+  const adsId = tags(xml, 'meta-data').find((a) => a['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.[
+    'android:value'
+  ];
   check(`${label}: the AdMob app id is ${admobAppId}`, adsId === admobAppId, `found ${adsId}`);
 
   const delayed = tags(xml, 'meta-data').find(
     (a) => a['android:name'] === 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
   )?.['android:value'];
-  check(`${label}: the ad SDK's measurement waits for its start, which waits for consent`, delayed === 'true', `found ${delayed}`);
+  check(
+    `${label}: the ad SDK's measurement waits for its start, which waits for consent`,
+    delayed === 'true',
+    `found ${delayed}`,
+  );
 
   const main = tags(xml, 'activity').find((a) => a['android:name'] === '.MainActivity');
   check(`${label}: portrait only`, main?.['android:screenOrientation'] === 'portrait', JSON.stringify(main));
@@ -180,7 +206,11 @@ try {
     `# ${libraries.manifests.length} library manifests read; Maven libraries (ad SDK, Firebase, AppsFlyer, consent) ` +
       "only in Gradle's merged manifest, which the release variant's own check reads",
   );
-  check('library manifests: every autolinked module has one', libraries.unread.length === 0, `none for ${libraries.unread.join(', ')}`);
+  check(
+    'library manifests: every autolinked module has one',
+    libraries.unread.length === 0,
+    `none for ${libraries.unread.join(', ')}`,
+  );
 
   // What Firebase's Gradle build reads into the manifest: no collection, every storage denied, until consent.
   const firebaseJson = JSON.parse(readFileSync(join(project, 'firebase.json'), 'utf8'))['react-native'] ?? {};
@@ -192,7 +222,11 @@ try {
     'analytics_default_allow_ad_personalization_signals',
   ];
   const on = OFF_UNTIL_CONSENT.filter((key) => firebaseJson[key] !== false);
-  check('consent: firebase.json starts analytics with collection off and every storage denied', on.length === 0, `not false: ${on.join(', ')}`);
+  check(
+    'consent: firebase.json starts analytics with collection off and every storage denied',
+    on.length === 0,
+    `not false: ${on.join(', ')}`,
+  );
 
   let ran = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
   check('development: prebuilds with test units and nothing else set', ran.status === 0, ran.output.slice(-2000));
@@ -229,14 +263,25 @@ try {
   checkGenerated(project, 'release', { admobAppId: release.env.ADMOB_ANDROID_APP_ID, libraries });
   checkFirebase(project, 'release', release.services);
   checkReleaseGradle(check, project, 'release', secrets);
-  check('release: no secret shows in the output', secrets.every((secret) => !ran.output.includes(secret)));
+  check(
+    'release: no secret shows in the output',
+    secrets.every((secret) => !ran.output.includes(secret)),
+  );
 
   ran = gradleValueCheck(project, release.env);
-  check('release variant of a release generation, in an environment with every value: builds', ran.status === 0, ran.output.slice(-1500));
-  ran = gradleValueCheck(project, { ...release.env, ANDROID_KEY_PASSWORD: undefined, ANDROID_KEYSTORE_PATH: 'none.keystore' });
+  check(
+    'release variant of a release generation, in an environment with every value: builds',
+    ran.status === 0,
+    ran.output.slice(-1500),
+  );
+  ran = gradleValueCheck(project, {
+    ...release.env,
+    ANDROID_KEY_PASSWORD: undefined,
+    ANDROID_KEYSTORE_PATH: 'none.keystore',
+  });
   checkRefusal(
     check,
-    "release variant without the key password, the keystore path naming no file",
+    'release variant without the key password, the keystore path naming no file',
     ran.output,
     ran.status,
     ['  - ANDROID_KEYSTORE_PATH (upload keystore): names no file', '  - ANDROID_KEY_PASSWORD (key password): not set'],

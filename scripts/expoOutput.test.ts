@@ -17,7 +17,11 @@ const node = (code: string, env: Record<string, string> = {}) =>
 describe("Expo's output", () => {
   it('the Android prebuild of this configuration warns of nothing, and the ad plugin asks for no iOS id', () => {
     // Runs every plugin and mod as a prebuild would, writing nothing.
-    const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect'], { cwd: ROOT, encoding: 'utf8', timeout: 60_000 });
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
     expect(run.status).toBe(0);
     const said = `${run.stdout}\n${run.stderr}`;
     expect(said).not.toContain("No 'iosAppId' was provided");

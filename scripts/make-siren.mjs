@@ -92,8 +92,12 @@ const seamStep = Math.abs(samples[0] - samples[count - 1]);
 const wrapped = Math.round((waveAt(count) - mean) * gain);
 const phaseError = Math.abs(phaseAt(count) / (2 * Math.PI) - cycles);
 
-console.log(`${relative(root, target)}  ${file.length} B  ${SAMPLE_RATE} Hz mono 16-bit  ${count} samples (${SECONDS} s)`);
-console.log(`sweep ${LOW_HZ} -> ${HIGH_HZ} -> ${LOW_HZ} Hz, ${cycles} whole cycles (phase error ${phaseError.toExponential(2)})`);
+console.log(
+  `${relative(root, target)}  ${file.length} B  ${SAMPLE_RATE} Hz mono 16-bit  ${count} samples (${SECONDS} s)`,
+);
+console.log(
+  `sweep ${LOW_HZ} -> ${HIGH_HZ} -> ${LOW_HZ} Hz, ${cycles} whole cycles (phase error ${phaseError.toExponential(2)})`,
+);
 console.log(`peak ${top} (${(20 * Math.log10(top / 32767)).toFixed(2)} dBFS), DC ${(sum / count).toFixed(3)}`);
 console.log(`seam: first ${samples[0]}, last ${samples[count - 1]}, wrapped ${wrapped}`);
 console.log(

@@ -1,7 +1,7 @@
 // `npm run preview` serves an export as a host should: files as they are, the
 // page for any other path, the service worker never cached, the manifest with
 // its own type; only on 127.0.0.1; and it stops with npm.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { connect, createServer } from 'node:net';
@@ -107,7 +107,10 @@ describe('npm run preview', () => {
 
     // A signal to npm's pid, which leaves nothing to pass it on.
     process.kill(child.pid!, 'SIGTERM');
-    await until('the preview has stopped', async () => !groupAlive(child!.pid!) && !(await reachable('127.0.0.1', port)));
+    await until(
+      'the preview has stopped',
+      async () => !groupAlive(child!.pid!) && !(await reachable('127.0.0.1', port)),
+    );
   }, 60_000);
 
   it('says what to do when there is no export yet', () => {

@@ -6,10 +6,11 @@
 // icon, art/android/*.svg, go to src/assets/android/, where app.config.ts and the
 // plugins take them.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync, mkdirSync, writeFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
+
 import { Resvg } from '@resvg/resvg-js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,11 +79,16 @@ function paeth(a, b, c) {
 
 function predict(filter, a, b, c) {
   switch (filter) {
-    case 1: return a;
-    case 2: return b;
-    case 3: return (a + b) >> 1;
-    case 4: return paeth(a, b, c);
-    default: return 0;
+    case 1:
+      return a;
+    case 2:
+      return b;
+    case 3:
+      return (a + b) >> 1;
+    case 4:
+      return paeth(a, b, c);
+    default:
+      return 0;
   }
 }
 
@@ -272,7 +278,11 @@ const androidSquares = [
   ...ANDROID.map(({ source, name, sizes }) => ({ source, target: `${name}.png`, size: sizes[0] })),
   ...Object.entries(SPLASH_DENSITIES).flatMap(([density, scale]) => [
     { source: join(androidDir, 'splash-logo.svg'), target: `splash-logo-${density}.png`, size: SPLASH_DP * scale },
-    { source: join(androidDir, 'notification-icon.svg'), target: `notification-icon-${density}.png`, size: NOTIFICATION_DP * scale },
+    {
+      source: join(androidDir, 'notification-icon.svg'),
+      target: `notification-icon-${density}.png`,
+      size: NOTIFICATION_DP * scale,
+    },
   ]),
 ];
 for (const { source, target, size } of androidSquares) {

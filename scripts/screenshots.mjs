@@ -61,80 +61,128 @@ async function openHome(page, url) {
 /** Each shot: a name, extra page-address settings, and the steps from the home screen. */
 const SHOTS = [
   ['home', '', async () => {}],
-  ['flashlight', '', async (page) => {
-    await press(page, 'tile-flashlight');
-    await press(page, 'mode-normal');
-    await page.getByTestId('torch-picture').waitFor();
-  }],
+  [
+    'flashlight',
+    '',
+    async (page) => {
+      await press(page, 'tile-flashlight');
+      await press(page, 'mode-normal');
+      await page.getByTestId('torch-picture').waitFor();
+    },
+  ],
   // A running pattern is taken at a known point of it: SOS dark after its first dot
   // (500 ms before the next), DJ lit at its first flash (500 ms before it goes out).
-  ['flashlight-sos', '', async (page) => {
-    await press(page, 'tile-flashlight');
-    await press(page, 'mode-sos');
-    await torchCommands(page, 3, 'turnOffFlashlight');
-    await page.getByTestId('torch-picture').waitFor({ state: 'hidden' });
-    return 'now';
-  }],
-  ['flashlight-dj', '', async (page) => {
-    await press(page, 'tile-flashlight');
-    await press(page, 'mode-dj');
-    await torchCommands(page, 2, 'turnOnFlashlight');
-    await page.getByTestId('torch-picture').waitFor();
-    return 'now';
-  }],
-  ['screen-torch', '', async (page) => {
-    // A torch that fails its commands, so the screen is offered in its place.
-    await page.evaluate(() => window.__lumova.torch.setFailCommands(true));
-    await press(page, 'tile-flashlight');
-    await press(page, 'mode-normal');
-    await press(page, 'switch-screen-light');
-    await page.getByTestId('screen-torch').waitFor();
-  }],
-  ['fast-flash-warning', '', async (page) => {
-    await press(page, 'tile-screen-light');
-    await press(page, 'header-tune');
-    await page.getByTestId('config-interval').focus();
-    await page.keyboard.press('Home');
-    await page.getByTestId('fast-flash-warning').waitFor();
-  }],
-  ['screen-light', '', async (page) => {
-    await press(page, 'tile-screen-light');
-    await press(page, 'header-tune');
-    await page.getByTestId('config-text').fill('SOS');
-    await page.getByRole('link', { name: /back$/i }).click();
-    await page.getByTestId('screen-BlinkingTextConfig').waitFor({ state: 'detached' });
-    // The sign blinks: take it while its text shows.
-    await settle(page);
-    await page.getByTestId('sign-text').waitFor();
-    return 'now';
-  }],
-  ['screen-light-config', '', async (page) => {
-    await press(page, 'tile-screen-light');
-    await press(page, 'header-tune');
-    await page.getByTestId('config-text').fill('SOS');
-  }],
-  ['color-picker', '', async (page) => {
-    await press(page, 'tile-screen-light');
-    await press(page, 'header-tune');
-    await press(page, 'swatch-bg-0');
-    await page.getByTestId('color-picker-background').waitFor();
-  }],
-  ['flash-alerts', '', async (page) => {
-    await press(page, 'tile-flash-alerts');
-    await page.getByTestId('screen-FlashAlerts').waitFor();
-  }],
-  ['permission-dialog', 'perm.READ_PHONE_STATE=denied', async (page) => {
-    await press(page, 'tile-flash-alerts');
-    await page.getByTestId('permission-dialog').waitFor();
-  }],
-  ['settings', '', async (page) => {
-    await press(page, 'header-settings');
-    await page.getByTestId('screen-Settings').waitFor();
-  }],
-  ['upgrade', '', async (page) => {
-    await press(page, 'header-upgrade');
-    await page.getByTestId('screen-PurchasePro').waitFor();
-  }],
+  [
+    'flashlight-sos',
+    '',
+    async (page) => {
+      await press(page, 'tile-flashlight');
+      await press(page, 'mode-sos');
+      await torchCommands(page, 3, 'turnOffFlashlight');
+      await page.getByTestId('torch-picture').waitFor({ state: 'hidden' });
+      return 'now';
+    },
+  ],
+  [
+    'flashlight-dj',
+    '',
+    async (page) => {
+      await press(page, 'tile-flashlight');
+      await press(page, 'mode-dj');
+      await torchCommands(page, 2, 'turnOnFlashlight');
+      await page.getByTestId('torch-picture').waitFor();
+      return 'now';
+    },
+  ],
+  [
+    'screen-torch',
+    '',
+    async (page) => {
+      // A torch that fails its commands, so the screen is offered in its place.
+      await page.evaluate(() => window.__lumova.torch.setFailCommands(true));
+      await press(page, 'tile-flashlight');
+      await press(page, 'mode-normal');
+      await press(page, 'switch-screen-light');
+      await page.getByTestId('screen-torch').waitFor();
+    },
+  ],
+  [
+    'fast-flash-warning',
+    '',
+    async (page) => {
+      await press(page, 'tile-screen-light');
+      await press(page, 'header-tune');
+      await page.getByTestId('config-interval').focus();
+      await page.keyboard.press('Home');
+      await page.getByTestId('fast-flash-warning').waitFor();
+    },
+  ],
+  [
+    'screen-light',
+    '',
+    async (page) => {
+      await press(page, 'tile-screen-light');
+      await press(page, 'header-tune');
+      await page.getByTestId('config-text').fill('SOS');
+      await page.getByRole('link', { name: /back$/i }).click();
+      await page.getByTestId('screen-BlinkingTextConfig').waitFor({ state: 'detached' });
+      // The sign blinks: take it while its text shows.
+      await settle(page);
+      await page.getByTestId('sign-text').waitFor();
+      return 'now';
+    },
+  ],
+  [
+    'screen-light-config',
+    '',
+    async (page) => {
+      await press(page, 'tile-screen-light');
+      await press(page, 'header-tune');
+      await page.getByTestId('config-text').fill('SOS');
+    },
+  ],
+  [
+    'color-picker',
+    '',
+    async (page) => {
+      await press(page, 'tile-screen-light');
+      await press(page, 'header-tune');
+      await press(page, 'swatch-bg-0');
+      await page.getByTestId('color-picker-background').waitFor();
+    },
+  ],
+  [
+    'flash-alerts',
+    '',
+    async (page) => {
+      await press(page, 'tile-flash-alerts');
+      await page.getByTestId('screen-FlashAlerts').waitFor();
+    },
+  ],
+  [
+    'permission-dialog',
+    'perm.READ_PHONE_STATE=denied',
+    async (page) => {
+      await press(page, 'tile-flash-alerts');
+      await page.getByTestId('permission-dialog').waitFor();
+    },
+  ],
+  [
+    'settings',
+    '',
+    async (page) => {
+      await press(page, 'header-settings');
+      await page.getByTestId('screen-Settings').waitFor();
+    },
+  ],
+  [
+    'upgrade',
+    '',
+    async (page) => {
+      await press(page, 'header-upgrade');
+      await page.getByTestId('screen-PurchasePro').waitFor();
+    },
+  ],
 ];
 
 mkdirSync(outDir, { recursive: true });

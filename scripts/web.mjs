@@ -62,7 +62,9 @@ const taken = await tryPort(Number(port));
 if (taken) {
   const why = taken.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${taken.code ?? taken.message})`;
   const free = await freePortAfter(Number(port));
-  console.error(`Port ${port} on ${HOST} ${why}. Stop what listens there, or take a free one: PORT=${free} npm run web`);
+  console.error(
+    `Port ${port} on ${HOST} ${why}. Stop what listens there, or take a free one: PORT=${free} npm run web`,
+  );
   process.exit(1);
 }
 

@@ -1,10 +1,10 @@
 // `npm run web`: the checks on PORT and the tracked tsconfig.json, which run
 // before Expo starts; then Expo's dev server itself, as a newcomer starts it,
 // watched for what it reaches for and for how it stops.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
-import { createServer, connect, isIP, type Server } from 'node:net';
+import { connect, createServer, isIP, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -109,7 +109,8 @@ async function startWeb(env: Record<string, string> = {}): Promise<Started> {
 const running: Started[] = [];
 afterEach(() => {
   // Whatever a failed test left behind, so no run holds a port after it.
-  for (const { child } of running.splice(0)) if (child.pid && groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL');
+  for (const { child } of running.splice(0))
+    if (child.pid && groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL');
 });
 
 describe('npm run web', () => {
@@ -157,7 +158,9 @@ describe('npm run web', () => {
 
   it("keeps tsconfig.json as Expo's dev server wants it, so the server never rewrites it", () => {
     // Expo's own rule (typed routes are off): it takes these entries out of the include list when present.
-    const cli = dirname(require.resolve('@expo/cli/package.json', { paths: [dirname(require.resolve('expo/package.json'))] }));
+    const cli = dirname(
+      require.resolve('@expo/cli/package.json', { paths: [dirname(require.resolve('expo/package.json'))] }),
+    );
     const { getTSConfigRemoveUpdates } = jest.requireActual(
       join(cli, 'build/src/start/server/type-generation/tsconfig.js'),
     ) as { getTSConfigRemoveUpdates: (config: unknown) => { updates: Set<string> } };
@@ -201,7 +204,8 @@ describe('npm run web, with Expo running', () => {
       if (kind === 'watching') return false;
       if (kind === 'connect') return !local.test(target);
       if (kind === 'send') return !local.test(target);
-      if (['spawn', 'spawnSync', 'execSync', 'execFileSync'].includes(kind)) return /(^|\/)(curl|wget|dotslash)$/.test(target);
+      if (['spawn', 'spawnSync', 'execSync', 'execFileSync'].includes(kind))
+        return /(^|\/)(curl|wget|dotslash)$/.test(target);
       // A name is looked up in the DNS unless it is localhost or an address already.
       return target !== 'localhost' && isIP(target) === 0;
     });
@@ -214,12 +218,16 @@ describe('npm run web, with Expo running', () => {
     ["a signal to npm's pid", (web: Started) => process.kill(web.child.pid!, 'SIGTERM')],
     ["a signal to the script's pid", (web: Started) => process.kill(scriptPid(web.child.pid!), 'SIGTERM')],
     ['Ctrl-C (SIGINT to the whole group)', (web: Started) => process.kill(-web.child.pid!, 'SIGINT')],
-  ])('%s stops the server and leaves no process behind', async (_how, stop) => {
-    const web = await startWeb();
-    stop(web);
-    await until('the port is free', async () => !(await listening(web.port)), 20_000);
-    await until('no process of the run is left', () => !groupAlive(web.child.pid!), 20_000);
-  }, 120_000);
+  ])(
+    '%s stops the server and leaves no process behind',
+    async (_how, stop) => {
+      const web = await startWeb();
+      stop(web);
+      await until('the port is free', async () => !(await listening(web.port)), 20_000);
+      await until('no process of the run is left', () => !groupAlive(web.child.pid!), 20_000);
+    },
+    120_000,
+  );
 });
 
 /** The pid of `node scripts/web.mjs` in the process group `pgid`. */

@@ -196,7 +196,12 @@ export function stopCounting(page, since) {
 export async function mainThreadTime(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const pick = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { task: pick('TaskDuration'), script: pick('ScriptDuration'), layout: pick('LayoutDuration'), style: pick('RecalcStyleDuration') };
+  return {
+    task: pick('TaskDuration'),
+    script: pick('ScriptDuration'),
+    layout: pick('LayoutDuration'),
+    style: pick('RecalcStyleDuration'),
+  };
 }
 
 /** Milliseconds per `count` between two mainThreadTime readings. */
@@ -215,7 +220,13 @@ export function liveTimers(page) {
         kind,
         delay,
         // The first frames past the wrapper say who asked.
-        at: stack ? stack.split('\n').slice(2, 5).map((line) => line.trim()).join(' < ') : undefined,
+        at: stack
+          ? stack
+              .split('\n')
+              .slice(2, 5)
+              .map((line) => line.trim())
+              .join(' < ')
+          : undefined,
       })),
     };
   });

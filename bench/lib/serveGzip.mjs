@@ -23,7 +23,11 @@ export function serveGzip(dir, port = 0) {
     if (!entry) {
       const raw = readFileSync(file);
       const ext = extname(file);
-      entry = { raw, gzip: COMPRESSED.has(ext) ? gzipSync(raw) : null, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' };
+      entry = {
+        raw,
+        gzip: COMPRESSED.has(ext) ? gzipSync(raw) : null,
+        type: CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      };
       files.set(file, entry);
     }
     return entry;

@@ -33,7 +33,12 @@ export function startupProbe({ ready, gone, mark, tapAtReady }) {
     if (element === null) return false;
     const box = element.getBoundingClientRect();
     const inViewport = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-    return box.width > 0 && box.height > 0 && inViewport && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      inViewport &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    );
   };
 
   // A mouse click's events at the tile's centre, all at once; react-native-web's

@@ -42,10 +42,9 @@ async function frameNames(page: Page): Promise<string[]> {
 const QUIET = 'adSdk=instant&adLoad=fail&perm.READ_PHONE_STATE=denied';
 
 test('the check names an English default', () => {
-  expect(foreignNames(['link: Go back', 'button: Close modal', 'slider: 色相', 'button: 背景色 2', 'button: #800080'], ja)).toEqual([
-    'link: Go back',
-    'button: Close modal',
-  ]);
+  expect(
+    foreignNames(['link: Go back', 'button: Close modal', 'slider: 色相', 'button: 背景色 2', 'button: #800080'], ja),
+  ).toEqual(['link: Go back', 'button: Close modal']);
 });
 
 for (const [language, table] of TABLES) {

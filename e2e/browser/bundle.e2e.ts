@@ -27,7 +27,16 @@ function modulesByScript(): Map<string, string[]> {
 const PAPER = 'node_modules/react-native-paper/';
 
 // Components of the kit that the app never draws: only its index brings them.
-const UNDRAWN_KIT = ['DataTable', 'FAB', 'Chip', 'BottomNavigation', 'Searchbar', 'Snackbar', 'Menu', 'SegmentedButtons'];
+const UNDRAWN_KIT = [
+  'DataTable',
+  'FAB',
+  'Chip',
+  'BottomNavigation',
+  'Searchbar',
+  'Snackbar',
+  'Menu',
+  'SegmentedButtons',
+];
 
 test('the page loads one start-up script: the entry, with no script of shared modules beside it', () => {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
@@ -41,7 +50,9 @@ test("no script holds the kit's index or a component of it that the app never dr
   const kit = [...scripts].flatMap(([script, modules]) =>
     modules.filter((m) => m.includes(PAPER)).map((m) => `${script}: ${m.slice(m.indexOf(PAPER) + PAPER.length)}`),
   );
-  const undrawn = new RegExp(`^[^:]+: (src/index\\.tsx|lib/\\w+/index\\.js|lib/\\w+/components/(${UNDRAWN_KIT.join('|')})\\b)`);
+  const undrawn = new RegExp(
+    `^[^:]+: (src/index\\.tsx|lib/\\w+/index\\.js|lib/\\w+/components/(${UNDRAWN_KIT.join('|')})\\b)`,
+  );
   expect(kit.filter((line) => undrawn.test(line))).toEqual([]);
   // And the check can fail: the pieces the app draws are there to be read, where they belong.
   expect(kit).toEqual(

@@ -20,7 +20,9 @@ for (const [mode, name] of [
   ['normal', 'Normal'],
   ['sos', 'SOS'],
 ] as const) {
-  test(`${name}: the mode ends, the picture goes dark, the notice says why, and a new press lights again`, async ({ page }) => {
+  test(`${name}: the mode ends, the picture goes dark, the notice says why, and a new press lights again`, async ({
+    page,
+  }) => {
     await installTestCamera(page, { torch: true });
     await openApp(page);
     await page.getByTestId('tile-flashlight').click();

@@ -77,7 +77,12 @@ test('an absolute heading turns the rose and names the direction', async ({ page
   await fireOrientation(page, 'deviceorientationabsolute', true);
   await openApp(page);
   await expect(compassText(page)).toHaveText('E 90°');
-  expect(await page.getByTestId('compass-rose').first().evaluate((el) => el.style.transform)).toBe('rotate(90deg)');
+  expect(
+    await page
+      .getByTestId('compass-rose')
+      .first()
+      .evaluate((el) => el.style.transform),
+  ).toBe('rotate(90deg)');
   await page.evaluate(() => {
     (window as unknown as SensorWindow).__heading = 200;
   });
@@ -90,7 +95,12 @@ test('a relative heading alone is never shown: the rose stays unturned and blank
   await expect.poll(() => consoleLines.some((l) => l.text === '设备不支持方向传感器'), { timeout: 5_000 }).toBe(true);
   await page.waitForTimeout(500);
   await expect(compassText(page)).toHaveText('');
-  expect(await page.getByTestId('compass-rose').first().evaluate((el) => el.style.transform)).toBe('rotate(0deg)');
+  expect(
+    await page
+      .getByTestId('compass-rose')
+      .first()
+      .evaluate((el) => el.style.transform),
+  ).toBe('rotate(0deg)');
 });
 
 test('Chromium as it is, with requestPermission: its own sensorless event comes unasked, so a tap asks nothing', async ({

@@ -15,10 +15,13 @@ async function textsIn(page: Page, root: Locator): Promise<{ name: string; text:
     const marked: string[] = [];
     const all = [container, ...Array.from(container.querySelectorAll<HTMLElement>('*'))];
     for (const el of all) {
-      const own = el instanceof HTMLInputElement ? el.value : Array.from(el.childNodes)
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent ?? '')
-        .join('');
+      const own =
+        el instanceof HTMLInputElement
+          ? el.value
+          : Array.from(el.childNodes)
+              .filter((node) => node.nodeType === Node.TEXT_NODE)
+              .map((node) => node.textContent ?? '')
+              .join('');
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (!own.trim() || box.width === 0 || box.height === 0 || style.visibility !== 'visible') continue;
@@ -63,7 +66,11 @@ async function contrastAsShown(text: Locator): Promise<number> {
         const context = canvas.getContext('2d');
         if (!context) throw new Error('no 2d canvas');
         context.drawImage(image, 0, 0);
-        return { width: image.width, height: image.height, data: context.getImageData(0, 0, image.width, image.height).data };
+        return {
+          width: image.width,
+          height: image.height,
+          data: context.getImageData(0, 0, image.width, image.height).data,
+        };
       };
       const luminance = (r: number, g: number, b: number) => {
         const [lr = 0, lg = 0, lb = 0] = [r, g, b].map((v) => {
@@ -103,13 +110,15 @@ const layerOverSign = (page: Page) =>
     if (!sign || !layer) return null;
     // Inside the sign, over all of it, and drawn after the sign's text.
     const [s, l] = [sign.getBoundingClientRect(), layer.getBoundingClientRect()];
-    const covers = sign.contains(layer) && [s.x - l.x, s.y - l.y, s.width - l.width, s.height - l.height].every((d) => Math.abs(d) < 1);
+    const covers =
+      sign.contains(layer) &&
+      [s.x - l.x, s.y - l.y, s.width - l.width, s.height - l.height].every((d) => Math.abs(d) < 1);
     return { opacity: Number(getComputedStyle(layer).opacity), covers, last: sign.lastElementChild === layer };
   });
 
 for (const [where, key, level] of [
   ["the slider's lowest end", 'Home', 10],
-  ['the sign\'s default', null, 50],
+  ["the sign's default", null, 50],
   ["the slider's highest end", 'End', 100],
 ] as const) {
   test(`at ${where} (${level}), the editor and both colour dialogs stay readable and the sign shows the level`, async ({
@@ -149,6 +158,8 @@ for (const [where, key, level] of [
       expect(await layerOverSign(page)).toBeNull();
       return;
     }
-    await expect.poll(() => layerOverSign(page)).toEqual({ opacity: expect.closeTo(1 - level / 100, 5), covers: true, last: true });
+    await expect
+      .poll(() => layerOverSign(page))
+      .toEqual({ opacity: expect.closeTo(1 - level / 100, 5), covers: true, last: true });
   });
 }

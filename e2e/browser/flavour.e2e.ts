@@ -29,7 +29,10 @@ test('no test hook on the page, and the panel switches change nothing', async ({
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'language', { get: () => 'en-US' });
   });
-  await openApp(page, '?lang=ja&gallery&panel=1&adSdk=fail&storageRead=fail&torch=lit&MODE=DEVELOPMENT&SPLASH_AD_ENABLED=true&sensor=device');
+  await openApp(
+    page,
+    '?lang=ja&gallery&panel=1&adSdk=fail&storageRead=fail&torch=lit&MODE=DEVELOPMENT&SPLASH_AD_ENABLED=true&sensor=device',
+  );
   expect(await page.evaluate(() => (window as { __lumova?: unknown }).__lumova)).toBeUndefined();
   // English, as the browser asks; the app, not the gallery; no panel beside it.
   await expect(page.getByTestId('tile-flashlight')).toContainText('Flashlight');

@@ -69,7 +69,12 @@ async function checkPrecondition(context: BrowserContext, precondition: Precondi
 }
 
 const CASES = [
-  ['a camera without a torch', ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'], FAKE_CAMERA_HAS_NO_TORCH, NO_TORCH],
+  [
+    'a camera without a torch',
+    ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    FAKE_CAMERA_HAS_NO_TORCH,
+    NO_TORCH,
+  ],
   // Headless Chromium refuses a camera prompt nobody answers, and blocks the camera for the page from then on.
   ['a refused camera permission', ['--use-fake-device-for-media-stream'], null, NEEDS_PERMISSION],
   ['a desktop without a camera', [], NO_CAMERA_HERE, NO_TORCH],
@@ -81,7 +86,10 @@ for (const [name, flags, precondition, notice] of CASES) {
     playwright,
     baseURL,
   }) => {
-    const browser = await playwright.chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_ARGS, ...flags] });
+    const browser = await playwright.chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: [...CHROMIUM_ARGS, ...flags],
+    });
     try {
       const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 900 } });
       await checkPrecondition(context, precondition);

@@ -90,7 +90,10 @@ test('with the network gone the app opens and works: home, torch, sign and edito
   expect(notFromWorker).toEqual([]);
 });
 
-test('offline, the privacy and feedback pages say they need a connection, and show the page once it is back', async ({ page, context }) => {
+test('offline, the privacy and feedback pages say they need a connection, and show the page once it is back', async ({
+  page,
+  context,
+}) => {
   const server = await visitOnce(page);
   await context.setOffline(true);
 

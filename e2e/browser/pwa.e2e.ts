@@ -30,7 +30,9 @@ function exportedFiles(dir: string): string[] {
 
 const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-test('Chromium finds the app installable: no installability errors, and a manifest without errors', async ({ baseURL }) => {
+test('Chromium finds the app installable: no installability errors, and a manifest without errors', async ({
+  baseURL,
+}) => {
   // A test's own context is an incognito one, where nothing can be installed: this one has a profile.
   const profile = mkdtempSync(join(tmpdir(), 'lumova-install-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -57,7 +59,10 @@ test('Chromium finds the app installable: no installability errors, and a manife
   }
 });
 
-test('the manifest names the app, opens standalone in portrait on the navy, with both kinds of icon', async ({ page, request }) => {
+test('the manifest names the app, opens standalone in portrait on the navy, with both kinds of icon', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   const head = page.locator('head');
   await expect(head.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
@@ -85,7 +90,10 @@ test('the manifest names the app, opens standalone in portrait on the navy, with
     '512x512 maskable',
   ]);
 
-  const icons = [...manifest.icons, { src: '/icons/apple-touch-icon.png', sizes: '180x180', type: 'image/png', purpose: 'maskable' }];
+  const icons = [
+    ...manifest.icons,
+    { src: '/icons/apple-touch-icon.png', sizes: '180x180', type: 'image/png', purpose: 'maskable' },
+  ];
   for (const icon of icons) {
     const file = await request.get(icon.src);
     expect(file.ok(), icon.src).toBe(true);
@@ -98,7 +106,9 @@ test('the manifest names the app, opens standalone in portrait on the navy, with
   }
 });
 
-test('the service worker controls the page after the first load and holds every file of the export', async ({ page }) => {
+test('the service worker controls the page after the first load and holds every file of the export', async ({
+  page,
+}) => {
   await openApp(page);
   await controlled(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);

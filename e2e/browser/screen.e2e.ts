@@ -35,7 +35,9 @@ test('the sign dims to its brightness, 10 % included, and leaving it takes the l
   await expect.poll(() => dimming(page)).toBeNull();
 });
 
-test('Flash Alerts says call alerts need the Android app, and its preview blinks the torch three times', async ({ page }) => {
+test('Flash Alerts says call alerts need the Android app, and its preview blinks the torch three times', async ({
+  page,
+}) => {
   await installTestCamera(page, { torch: true });
   await openApp(page);
   await page.getByTestId('tile-flash-alerts').click();

@@ -68,7 +68,8 @@ test('without a share sheet and with the clipboard refused, a notice says the li
   allowConsoleErrors('share failed');
   await withoutShareSheet(page);
   await page.addInitScript(() => {
-    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
   });
   await openSettings(page);
   await page.getByTestId('settings-share').click();
@@ -78,7 +79,9 @@ test('without a share sheet and with the clipboard refused, a notice says the li
 
 type SheetWindow = Window & { __shared: ShareData[]; __copied: string[]; __closeSheet: () => void };
 
-test('a second tap while the share sheet is open copies nothing and says nothing: one share at a time', async ({ page }) => {
+test('a second tap while the share sheet is open copies nothing and says nothing: one share at a time', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as SheetWindow;
     w.__shared = [];

@@ -5,7 +5,10 @@ import { expect, openApp, test } from '../fixtures';
 
 type Shortcut = { name: string; url: string; icons: { src: string; sizes: string; type: string }[] };
 
-test('the manifest offers Flashlight and Screen Light, whose icons are served at their sizes', async ({ page, request }) => {
+test('the manifest offers Flashlight and Screen Light, whose icons are served at their sizes', async ({
+  page,
+  request,
+}) => {
   await openApp(page);
   const response = await request.get('/manifest.webmanifest');
   expect(response.headers()['content-type']).toContain('application/manifest+json');

@@ -39,7 +39,8 @@ export async function installTestWakeLock(page: Page): Promise<void> {
         async request(type: string) {
           record.requests += 1;
           if (type !== 'screen') throw new TypeError(`No wake lock of type ${type}`);
-          if (document.visibilityState !== 'visible') throw new DOMException('The page is not visible', 'NotAllowedError');
+          if (document.visibilityState !== 'visible')
+            throw new DOMException('The page is not visible', 'NotAllowedError');
           const sentinel = new Sentinel();
           held.add(sentinel);
           record.held = held.size;

@@ -16,7 +16,9 @@ async function openTorchScreen(page: Page): Promise<void> {
 
 const torchCalls = async (page: Page): Promise<TorchCall[]> => (await camera(page)).calls;
 
-test('SOS reaches the camera torch in the pattern order and timing, from one rear camera without audio', async ({ page }) => {
+test('SOS reaches the camera torch in the pattern order and timing, from one rear camera without audio', async ({
+  page,
+}) => {
   await installTestCamera(page, { torch: true });
   await openTorchScreen(page);
   await page.getByTestId('mode-sos').click();
@@ -37,7 +39,9 @@ test('SOS reaches the camera torch in the pattern order and timing, from one rea
   await expect(page.getByTestId('torch-notice')).toHaveCount(0);
 });
 
-test('a slow camera under the 100/100 strobe builds no backlog, and leaving leaves the torch dark and the camera released', async ({ page }) => {
+test('a slow camera under the 100/100 strobe builds no backlog, and leaving leaves the torch dark and the camera released', async ({
+  page,
+}) => {
   await installTestCamera(page, { torch: true, applyMs: 150 });
   await openTorchScreen(page);
   // DJ, then its on- and off-time down to 100 ms each from the keyboard.

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
-import { camera, installTestCamera, type CameraOptions } from './testCamera';
+import { camera, type CameraOptions, installTestCamera } from './testCamera';
 
 type CameraWindow = Window & { __testCamera: { lit: boolean } };
 
@@ -33,7 +33,7 @@ async function holdLaterChunk(page: Page): Promise<() => void> {
 
 const OPENINGS: [string, (page: Page) => Promise<void>][] = [
   [
-    'the torch tile pressed on home\'s first frame',
+    "the torch tile pressed on home's first frame",
     async (page) => {
       const release = await holdLaterChunk(page);
       await page.goto('/', { waitUntil: 'domcontentloaded' });

@@ -15,8 +15,7 @@ const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 
 type Served = { url: string; close(): Promise<void> };
 
-const startScript = (page: Page) =>
-  page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
+const startScript = (page: Page) => page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
 
 async function precached(page: Page, path: string): Promise<boolean> {
   return page.evaluate(async (wanted) => {
@@ -59,7 +58,10 @@ test('a second export with a change is installed at one start and runs from the 
     expect(await startScript(page)).toBe(first.mainScript);
     await expect
       .poll(
-        async () => (await nothingOnItsWay(page)) && (await precached(page, next.mainScript)) && !(await precached(page, first.mainScript)),
+        async () =>
+          (await nothingOnItsWay(page)) &&
+          (await precached(page, next.mainScript)) &&
+          !(await precached(page, first.mainScript)),
         { timeout: 20_000 },
       )
       .toBe(true);
@@ -73,7 +75,7 @@ test('a second export with a change is installed at one start and runs from the 
     const chunk = readFileSync(join(DIST, first.laterChunk), 'utf8');
     // Compared whole, but a failure shows only the start of a 2 MB text.
     expect(served.slice(0, 120)).toBe(chunk.slice(0, 120));
-    expect(served === chunk, 'the kept chunk is the first version\'s, whole').toBe(true);
+    expect(served === chunk, "the kept chunk is the first version's, whole").toBe(true);
     // The page goes on as it was: its screens still open.
     await page.getByTestId('header-settings').click();
     await expect(page.getByTestId('screen-Settings')).toBeVisible();

@@ -53,7 +53,9 @@ const RUNS: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void
 ];
 
 for (const [name, start, end] of RUNS) {
-  test(`${name}: after the page is hidden and shown, one wake lock is held again; ending it lets go`, async ({ page }) => {
+  test(`${name}: after the page is hidden and shown, one wake lock is held again; ending it lets go`, async ({
+    page,
+  }) => {
     await start(page);
     await expect.poll(() => held(page)).toBe(1);
 

@@ -7,7 +7,7 @@
 // uncaught. The panel is hidden (?panel=0) because it comes with the stack's chunk.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type ConsoleLine } from '../fixtures';
+import { type ConsoleLine, expect, openApp, test } from '../fixtures';
 import { appTorchCommands, fromPanel, lampLit } from '../standIns';
 
 const QUIET = 'panel=0&adSdk=instant&adLoad=fail';
@@ -25,7 +25,10 @@ type Dropped = {
  * name starts with `chunk`, when given): the first `count` of them, or all of
  * them until `letThrough`; lets the rest through.
  */
-async function dropChunkRequests(page: Page, { count = Infinity, chunk }: { count?: number; chunk?: string } = {}): Promise<Dropped> {
+async function dropChunkRequests(
+  page: Page,
+  { count = Infinity, chunk }: { count?: number; chunk?: string } = {},
+): Promise<Dropped> {
   const html = await (await page.request.get('/')).text();
   const entry = html.match(/src="([^"]*\/_expo\/static\/js\/web\/[^"]+\.js)"/)?.[1];
   expect(entry, 'the entry script in index.html').toBeTruthy();
@@ -111,9 +114,9 @@ test('a refusal whose dialog cannot load shows a Retry over home, and the Retry 
   await page.getByTestId('tile-flash-alerts').click();
   await expect(page.getByTestId('load-failed')).toBeVisible();
   await expect(page.getByTestId('screen-Index')).toBeVisible();
-  expect(consoleLines.some((l) => l.type === 'error' && l.text.startsWith('Failed to show the permission dialog:'))).toBe(
-    true,
-  );
+  expect(
+    consoleLines.some((l) => l.type === 'error' && l.text.startsWith('Failed to show the permission dialog:')),
+  ).toBe(true);
 
   await afterAnAutomaticFailure(consoleLines);
   dropped.letThrough();
@@ -199,7 +202,9 @@ test('a language table that does not arrive leaves the English texts, and the pa
   const { requested } = await dropChunkRequests(page, { count: 1, chunk: 'ja' });
   await openApp(page, `?${QUIET}&lang=ja`);
   expect(requested).toHaveLength(1);
-  expect(consoleLines.filter((l) => l.type === 'error' && l.text.startsWith('String table failed to load:'))).toHaveLength(1);
+  expect(
+    consoleLines.filter((l) => l.type === 'error' && l.text.startsWith('String table failed to load:')),
+  ).toHaveLength(1);
   await expect(page.getByTestId('tile-flash-alerts')).toContainText('Flash Alerts');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 });

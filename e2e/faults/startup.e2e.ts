@@ -23,7 +23,8 @@ async function prepare(page: Page) {
 const QUIET_ADS = 'adSdk=instant&adLoad=fail';
 
 const storedTexts = (page: Page) => fromPanel(page, (l) => l.storage.texts());
-const errorLines = (lines: { type: string; text: string }[]) => lines.filter((l) => l.type === 'error').map((l) => l.text);
+const errorLines = (lines: { type: string; text: string }[]) =>
+  lines.filter((l) => l.type === 'error').map((l) => l.text);
 
 const stayOn = (page: Page) => page.getByRole('switch', { name: 'Stay On' });
 
@@ -59,7 +60,11 @@ test.describe('a fault at start', () => {
       stayOnShown: true,
     },
   ]) {
-    test(`${fault}: the home route opens, settings work and the store is left intact`, async ({ page, consoleLines, allowConsoleErrors }) => {
+    test(`${fault}: the home route opens, settings work and the store is left intact`, async ({
+      page,
+      consoleLines,
+      allowConsoleErrors,
+    }) => {
       allowConsoleErrors(...provokes);
       await prepare(page);
       await page.goto(`/?${QUIET_ADS}&${query}`);

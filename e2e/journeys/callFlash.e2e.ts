@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
-import { fromPanel, goBack, type CallConfig, type LumovaWindow } from '../standIns';
+import { type CallConfig, fromPanel, goBack, type LumovaWindow } from '../standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = '?adSdk=instant&adLoad=fail';
@@ -33,7 +33,12 @@ async function watchHomeArrival(page: Page): Promise<void> {
 const serviceRunning = (page: Page) => fromPanel(page, (l) => l.call.service().running);
 const keptConfig = (page: Page) => fromPanel(page, (l) => l.call.config());
 const handedOver = (page: Page) =>
-  fromPanel(page, (l) => l.call.events().map((e) => e.text).filter((text) => text.startsWith('setCallBlinkConfig(')));
+  fromPanel(page, (l) =>
+    l.call
+      .events()
+      .map((e) => e.text)
+      .filter((text) => text.startsWith('setCallBlinkConfig(')),
+  );
 
 async function slideBy(page: Page, name: string, key: 'ArrowRight' | 'ArrowLeft', times: number) {
   await page.getByRole('slider', { name }).focus();

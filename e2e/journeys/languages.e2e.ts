@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
-import { layoutProblems } from './layoutCheck';
 import { fromPanel, goBack } from '../standIns';
 import { shownText as text, STRING_TABLES as TABLES } from '../stringTables';
+import { layoutProblems } from './layoutCheck';
 
 // Ads answer at once and never load, so no test ad covers the screens.
 const QUIET_ADS = 'adSdk=instant&adLoad=fail';
@@ -41,7 +41,9 @@ test('the layout check names a raw key, an unwrappable caption, a part out of it
     document.querySelector<HTMLElement>('[data-testid="tile-flash-alerts"] div[dir="auto"]')!.style.marginTop = '400px';
   });
   expect(await layoutProblems(page)).toEqual(
-    expect.arrayContaining([expect.stringMatching(/^text below the screen's bottom with nothing to scroll: "Flash Alerts"/)]),
+    expect.arrayContaining([
+      expect.stringMatching(/^text below the screen's bottom with nothing to scroll: "Flash Alerts"/),
+    ]),
   );
 
   await page.getByTestId('tile-flashlight').click();

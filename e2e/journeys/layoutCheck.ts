@@ -76,7 +76,10 @@ export function layoutProblems(page: Page): Promise<LayoutProblem[]> {
     // Tiles, rows and cards (the kit's surfaces): nothing drawn in one reaches out of it.
     const SURFACES = new Set(['rgb(26, 35, 79)', 'rgb(50, 68, 181)']);
     const same = (a: DOMRect, b: DOMRect) =>
-      Math.abs(a.left - b.left) < 1 && Math.abs(a.top - b.top) < 1 && Math.abs(a.width - b.width) < 1 && Math.abs(a.height - b.height) < 1;
+      Math.abs(a.left - b.left) < 1 &&
+      Math.abs(a.top - b.top) < 1 &&
+      Math.abs(a.width - b.width) < 1 &&
+      Math.abs(a.height - b.height) < 1;
     frame.querySelectorAll<HTMLElement>('*').forEach((tile) => {
       const style = getComputedStyle(tile);
       if (!SURFACES.has(style.backgroundColor) || parseFloat(style.borderTopLeftRadius) === 0 || !shown(tile)) return;

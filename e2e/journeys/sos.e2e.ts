@@ -48,7 +48,9 @@ test('SOS road: the pattern and the siren run, and going back leaves everything 
   expect(await fromPanel(page, (l) => [l.sound.livePlayers(), l.sound.playingPlayers()])).toEqual([0, 0]);
 
   await expect
-    .poll(() => fromPanel(page, (l) => l.analytics.events().map((e) => [e.name, e.params.screen_name, e.params.screen_class])))
+    .poll(() =>
+      fromPanel(page, (l) => l.analytics.events().map((e) => [e.name, e.params.screen_name, e.params.screen_class])),
+    )
     .toEqual([
       ['screen_view', 'Flashlight', 'Flashlight'],
       ['screen_view', 'Index', 'Index'],

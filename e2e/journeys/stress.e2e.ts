@@ -132,7 +132,11 @@ test('rapid presses on the settings switches leave storage, switches and service
     blinkOnInterval: 500,
     blinkOffInterval: 500,
   });
-  expect(await fromPanel(page, (l) => l.call.config())).toEqual({ enabled: incoming === 'true', onTime: 500, offTime: 500 });
+  expect(await fromPanel(page, (l) => l.call.config())).toEqual({
+    enabled: incoming === 'true',
+    onTime: 500,
+    offTime: 500,
+  });
 
   await goBack(page);
   await page.getByTestId('header-settings').click();
@@ -156,7 +160,10 @@ test('rapid presses on the settings switches leave storage, switches and service
   await expect(page.getByTestId('screen-Index')).toBeVisible();
   expect(await fromPanel(page, (l) => l.storage.texts())).toEqual(stored);
   await page.getByTestId('header-settings').click();
-  await expect(page.getByRole('switch', { name: 'Stay On' })).toHaveAttribute('aria-checked', shown['@settings_keep_background']!);
+  await expect(page.getByRole('switch', { name: 'Stay On' })).toHaveAttribute(
+    'aria-checked',
+    shown['@settings_keep_background']!,
+  );
 });
 
 test.describe('rapid back and forth', () => {

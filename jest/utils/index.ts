@@ -1,3 +1,3 @@
 // Shared helpers of the component tests.
-export { holdStorageWrites, renderScreens, storeSettings, writesTo, type StoredSettings } from './renderScreens';
+export { holdStorageWrites, renderScreens, type StoredSettings, storeSettings, writesTo } from './renderScreens';
 export { advanceStepwise, ANIMATIONS_MS, settle, withFakeTimers } from './timers';

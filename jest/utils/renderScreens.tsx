@@ -14,10 +14,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList, RouteName } from '../../src/navigation/routeTable';
 import { BlinkingTextProvider } from '../../src/contexts/BlinkingTextContext';
 import { HomeRunProvider } from '../../src/contexts/HomeRunContext';
-import { PersistProvider, usePersistContext, type CallFlashConfig } from '../../src/contexts/PersistContext';
+import { type CallFlashConfig, PersistProvider, usePersistContext } from '../../src/contexts/PersistContext';
+import type { RootStackParamList, RouteName } from '../../src/navigation/routeTable';
 import { StorageKey } from '../../src/storage';
 import { settle } from './timers';
 

@@ -11,7 +11,10 @@ const uses = (name: string, extra = '') => `  <uses-permission android:name="${n
 
 describe('mergedPermissions', () => {
   it("takes every library's entries, less those the app's manifest removes", () => {
-    const app = manifest(uses('android.permission.READ_PHONE_STATE'), uses('android.permission.ACTIVITY_RECOGNITION', ' tools:node="remove"'));
+    const app = manifest(
+      uses('android.permission.READ_PHONE_STATE'),
+      uses('android.permission.ACTIVITY_RECOGNITION', ' tools:node="remove"'),
+    );
     const sensors = manifest(uses('android.permission.ACTIVITY_RECOGNITION'));
     const ads = manifest(uses('android.permission.INTERNET'), uses('android.permission.READ_PHONE_STATE'));
     expect(mergedPermissions(app, [sensors, ads], 'app.lumova')).toEqual([
@@ -36,7 +39,11 @@ describe('mergedPermissions', () => {
 
 describe('unusedPermissions', () => {
   it('names each permission nothing uses, the removed ones among them', () => {
-    const names = ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID', ...REMOVED_PERMISSIONS.map((p) => p.name)];
+    const names = [
+      'android.permission.INTERNET',
+      'com.google.android.gms.permission.AD_ID',
+      ...REMOVED_PERMISSIONS.map((p) => p.name),
+    ];
     expect(unusedPermissions(names, 'app.lumova')).toEqual(REMOVED_PERMISSIONS.map((p) => p.name));
   });
 
@@ -60,12 +67,22 @@ describe("the release variant's permission check of Gradle's merged manifest", (
   };
 
   it('lets a manifest of used permissions go', () => {
-    expect(checkPermissions(['app.lumova', merged('android.permission.INTERNET', 'android.permission.RECEIVE_BOOT_COMPLETED')])).toBeNull();
+    expect(
+      checkPermissions([
+        'app.lumova',
+        merged('android.permission.INTERNET', 'android.permission.RECEIVE_BOOT_COMPLETED'),
+      ]),
+    ).toBeNull();
   });
 
   it('refuses one that asks for more, naming each', () => {
-    const message = checkPermissions(['app.lumova', merged('android.permission.INTERNET', 'android.permission.ACTIVITY_RECOGNITION')]);
-    expect(message?.split('\n').filter((line) => line.startsWith('  - '))).toEqual(['  - android.permission.ACTIVITY_RECOGNITION']);
+    const message = checkPermissions([
+      'app.lumova',
+      merged('android.permission.INTERNET', 'android.permission.ACTIVITY_RECOGNITION'),
+    ]);
+    expect(message?.split('\n').filter((line) => line.startsWith('  - '))).toEqual([
+      '  - android.permission.ACTIVITY_RECOGNITION',
+    ]);
   });
 
   it('refuses to pass when it found no manifest to read', () => {

@@ -9,7 +9,9 @@ export const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 export const DEV_KEY = 'kQ7dZr2mWb9XyTn4LpVs3A';
 export const STORE_PASSWORD = 'store-secret-5d1c';
 
-export function servicesJson(overrides: { packageName?: string; projectNumber?: string; apiKey?: string; comment?: string } = {}): string {
+export function servicesJson(
+  overrides: { packageName?: string; projectNumber?: string; apiKey?: string; comment?: string } = {},
+): string {
   const number = overrides.projectNumber ?? '482913570126';
   return JSON.stringify({
     ...(overrides.comment === undefined ? {} : { _comment: overrides.comment }),

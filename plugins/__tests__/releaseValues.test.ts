@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  type BuildEnv,
   bundleProblems,
   bundleRefusal,
   gradleProblems,
+  type MissingValue,
   prebuildProblems,
   servicesFileProblem,
-  type BuildEnv,
-  type MissingValue,
 } from '../releaseValues';
 import {
   APP_ID,
@@ -24,7 +24,10 @@ import {
   TEST_APP_ID,
 } from './releaseFixtures';
 
-const FAKE_FIXTURE = readFileSync(join(__dirname, '..', '..', 'scripts/fixtures/android/fake-google-services.json'), 'utf8');
+const FAKE_FIXTURE = readFileSync(
+  join(__dirname, '..', '..', 'scripts/fixtures/android/fake-google-services.json'),
+  'utf8',
+);
 
 const named = (problems: MissingValue[]) => problems.map(({ key, why }) => `${key}: ${why}`);
 const atPrebuild = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles) =>
@@ -54,11 +57,19 @@ describe('the values of a release JS bundle', () => {
   it.each([
     ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111', "the ad SDK's test value"],
     ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID', APP_ID, 'not of the form ca-app-pub-<16 digits>/<10 digits>'],
-    ['EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456/123', 'not of the form ca-app-pub-<16 digits>/<10 digits>'],
+    [
+      'EXPO_PUBLIC_ADMOB_BANNER_AD_UNIT_ID',
+      'ca-app-pub-1234567890123456/123',
+      'not of the form ca-app-pub-<16 digits>/<10 digits>',
+    ],
     ['EXPO_PUBLIC_APPSFLYER_DEV_KEY', 'your-dev-key', 'a placeholder'],
     ['EXPO_PUBLIC_APPSFLYER_DEV_KEY', '<dev key>', 'a placeholder'],
     ['EXPO_PUBLIC_SHARE_URL', 'https://example.com/lumova', 'a placeholder address (a host kept for examples)'],
-    ['EXPO_PUBLIC_PURCHASE_PRO_URL', 'https://shop.example.org/pro', 'a placeholder address (a host kept for examples)'],
+    [
+      'EXPO_PUBLIC_PURCHASE_PRO_URL',
+      'https://shop.example.org/pro',
+      'a placeholder address (a host kept for examples)',
+    ],
     ['EXPO_PUBLIC_PRIVACY_URL', 'https://lumova.invalid/privacy', 'a placeholder address (a host kept for examples)'],
     ['EXPO_PUBLIC_WEBSITE_URL', 'http://lumova.app/', 'not an https link'],
     ['EXPO_PUBLIC_WEBSITE_URL', 'lumova.app', 'not a link'],
@@ -71,7 +82,8 @@ describe('the values of a release JS bundle', () => {
   it.each([[undefined], [''], ['development'], ['PRODUCTION'], ['DEVELOPMENT ']])(
     'counts MODE %p as a release, with one message naming what is missing and no value',
     (mode) => {
-      const message = bundleRefusal({ ...release, EXPO_PUBLIC_MODE: mode, EXPO_PUBLIC_SHARE_URL: 'https://example.com/x' }) ?? '';
+      const message =
+        bundleRefusal({ ...release, EXPO_PUBLIC_MODE: mode, EXPO_PUBLIC_SHARE_URL: 'https://example.com/x' }) ?? '';
       expect(message).toMatch(/^This Android JS bundle is a release \(EXPO_PUBLIC_MODE is /);
       expect(message.match(/^ {2}- .*$/gm)).toEqual([
         '  - EXPO_PUBLIC_SHARE_URL (link handed to the share sheet): a placeholder address (a host kept for examples)',
@@ -101,7 +113,8 @@ describe('the values of a release at the generation of the Android project', () 
   it.each(['EXPO_PUBLIC_APPSFLYER_APP_ID', 'GOOGLE_SERVICES_JSON', 'ANDROID_KEYSTORE_PATH', 'ANDROID_KEY_PASSWORD'])(
     'names %s alone when it is unset, empty or blank',
     (key) => {
-      for (const value of [undefined, '', '   ']) expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
+      for (const value of [undefined, '', '   '])
+        expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
     },
   );
 
@@ -114,7 +127,11 @@ describe('the values of a release at the generation of the Android project', () 
 
   it.each([
     ["the repository's own fake file", FAKE_FIXTURE, "the repository's fake file, made for the checks"],
-    ['a file for another app', servicesJson({ packageName: 'com.other.app' }), 'holds no Android app "app.lumova" (it holds "com.other.app")'],
+    [
+      'a file for another app',
+      servicesJson({ packageName: 'com.other.app' }),
+      'holds no Android app "app.lumova" (it holds "com.other.app")',
+    ],
     ['a zero project number', servicesJson({ projectNumber: '000000000000' }), 'a placeholder project number'],
     ['a made-up key', servicesJson({ apiKey: 'NOT-A-REAL-KEY' }), 'a placeholder API key'],
     ['text that is not JSON', '{ project_info', 'not JSON'],
@@ -143,12 +160,15 @@ describe('the values of a release at the generation of the Android project', () 
 describe('servicesFileProblem outside a release', () => {
   it('still asks for this app, but takes a made-up project', () => {
     expect(servicesFileProblem(FAKE_FIXTURE, PACKAGE, false)).toBeNull();
-    expect(servicesFileProblem(FAKE_FIXTURE, 'com.other.app', false)).toBe('holds no Android app "com.other.app" (it holds "app.lumova")');
+    expect(servicesFileProblem(FAKE_FIXTURE, 'com.other.app', false)).toBe(
+      'holds no Android app "com.other.app" (it holds "app.lumova")',
+    );
   });
 });
 
 describe('the values of a Gradle release variant', () => {
-  const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } = release;
+  const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } =
+    release;
   const gradleEnv = { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD };
   const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
     named(

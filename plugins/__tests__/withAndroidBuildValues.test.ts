@@ -1,8 +1,18 @@
 import { join } from 'node:path';
 
-import { androidBuildVerdict, readFileIn, type AndroidBuildInput } from '../withAndroidBuildValues';
 import type { BuildEnv } from '../releaseValues';
-import { APP_ID, DEV_KEY, filesOf, PACKAGE, release, releaseFiles, SERVICES, servicesJson, TEST_APP_ID } from './releaseFixtures';
+import { type AndroidBuildInput, androidBuildVerdict, readFileIn } from '../withAndroidBuildValues';
+import {
+  APP_ID,
+  DEV_KEY,
+  filesOf,
+  PACKAGE,
+  release,
+  releaseFiles,
+  SERVICES,
+  servicesJson,
+  TEST_APP_ID,
+} from './releaseFixtures';
 
 const input = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles): AndroidBuildInput => ({
   env,
@@ -50,14 +60,20 @@ describe('androidBuildVerdict', () => {
 
   it('refuses a development build whose services path names no file, rather than drop analytics quietly', () => {
     expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', GOOGLE_SERVICES_JSON: 'typo.json' }))).toEqual({
-      refuse: expect.stringMatching(/^GOOGLE_SERVICES_JSON names no file \(paths are taken from the project folder\)\./),
+      refuse: expect.stringMatching(
+        /^GOOGLE_SERVICES_JSON names no file \(paths are taken from the project folder\)\./,
+      ),
     });
   });
 
   it("refuses a development build whose services file is another app's, before Google's Gradle plugin would", () => {
     const readFile = filesOf({ [SERVICES]: servicesJson({ packageName: 'com.other.app' }) });
-    expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', GOOGLE_SERVICES_JSON: SERVICES }, APP_ID, readFile))).toEqual({
-      refuse: expect.stringMatching(/^GOOGLE_SERVICES_JSON holds no Android app "app\.lumova" \(it holds "com\.other\.app"\)\./),
+    expect(
+      androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', GOOGLE_SERVICES_JSON: SERVICES }, APP_ID, readFile)),
+    ).toEqual({
+      refuse: expect.stringMatching(
+        /^GOOGLE_SERVICES_JSON holds no Android app "app\.lumova" \(it holds "com\.other\.app"\)\./,
+      ),
     });
   });
 });

@@ -1,14 +1,12 @@
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import {
-  declareFlashlightService,
-  FLASHLIGHT_SERVICE,
-  SPECIAL_USE_SUBTYPE,
-} from '../withFlashlightService';
+import { declareFlashlightService, FLASHLIGHT_SERVICE, SPECIAL_USE_SUBTYPE } from '../withFlashlightService';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
-function manifestWith(services: { $: { 'android:name': string; 'android:foregroundServiceType'?: string } }[]): Manifest {
+function manifestWith(
+  services: { $: { 'android:name': string; 'android:foregroundServiceType'?: string } }[],
+): Manifest {
   return {
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },

@@ -6,7 +6,7 @@ import { setMainComponentName } from '../withMainComponentName';
 const generated = readFileSync(join(__dirname, 'fixtures', 'MainActivity.kt'), 'utf8');
 
 describe('setMainComponentName', () => {
-  it("makes the generated MainActivity start the registry name instead of Expo's \"main\"", () => {
+  it('makes the generated MainActivity start the registry name instead of Expo\'s "main"', () => {
     const edited = setMainComponentName(generated, 'lumova');
     expect(edited).toContain('override fun getMainComponentName(): String = "lumova"');
     expect(edited).not.toContain('"main"');
@@ -29,11 +29,7 @@ describe('setMainComponentName', () => {
   it.each([
     ['no such method', 'class MainActivity : ReactActivity() {}', /found 0/],
     ['a name that is no literal', 'override fun getMainComponentName(): String = BuildConfig.NAME', /found 0/],
-    [
-      'two of them',
-      'fun getMainComponentName(): String = "a"\nfun getMainComponentName(): String = "b"',
-      /found 2/,
-    ],
+    ['two of them', 'fun getMainComponentName(): String = "a"\nfun getMainComponentName(): String = "b"', /found 2/],
   ])('refuses a MainActivity with %s rather than leave the host starting nothing', (_case, source, message) => {
     expect(() => setMainComponentName(source, 'lumova')).toThrow(message);
   });

@@ -34,9 +34,15 @@ describe('setReleaseBuild', () => {
     expect(gradle).toMatch(/debug \{\n\s+signingConfig signingConfigs\.debug/);
   });
 
-  it('reads every signing value from Gradle\'s environment, with a path from the project folder or absolute', () => {
-    const signing = setReleaseBuild(TEMPLATE).match(/signingConfigs \{\n[\s\S]*?release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
-    for (const key of ['ANDROID_KEYSTORE_PATH', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD']) {
+  it("reads every signing value from Gradle's environment, with a path from the project folder or absolute", () => {
+    const signing =
+      setReleaseBuild(TEMPLATE).match(/signingConfigs \{\n[\s\S]*?release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+    for (const key of [
+      'ANDROID_KEYSTORE_PATH',
+      'ANDROID_KEYSTORE_PASSWORD',
+      'ANDROID_KEY_ALIAS',
+      'ANDROID_KEY_PASSWORD',
+    ]) {
       expect(signing).toContain(`System.getenv('${key}')`);
     }
     expect(signing).toContain('new File(keystore).isAbsolute() ? file(keystore) : file("${projectRoot}/${keystore}")');
@@ -46,7 +52,9 @@ describe('setReleaseBuild', () => {
     const gradle = setReleaseBuild(TEMPLATE);
     expect(gradle).toContain("tasks.matching { it.name in ['preReleaseBuild', 'createBundleReleaseJsAndAssets'] }");
     expect(gradle).toContain("tasks.matching { it.name in ['packageRelease', 'packageReleaseBundle'] }");
-    expect(gradle).toContain("commandLine 'node', lumovaReleaseCheck, 'values', projectRoot, projectDir.absolutePath, android.defaultConfig.applicationId");
+    expect(gradle).toContain(
+      "commandLine 'node', lumovaReleaseCheck, 'values', projectRoot, projectDir.absolutePath, android.defaultConfig.applicationId",
+    );
   });
 
   it('changes a file it has changed already no further', () => {
@@ -56,7 +64,10 @@ describe('setReleaseBuild', () => {
 
   it.each([
     ['no signingConfigs block', TEMPLATE.replace('signingConfigs {', 'signing {')],
-    ['a release build type signed otherwise', TEMPLATE.replace(/(release \{[\s\S]*?)signingConfig signingConfigs\.debug/, '$1signingConfig null')],
+    [
+      'a release build type signed otherwise',
+      TEMPLATE.replace(/(release \{[\s\S]*?)signingConfig signingConfigs\.debug/, '$1signingConfig null'),
+    ],
   ])('refuses a template with %s rather than sign a release with the debug key', (_case, gradle) => {
     expect(() => setReleaseBuild(gradle)).toThrow(/must follow the template/);
   });

@@ -65,7 +65,10 @@ function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
   }
   if (webDevice === 'browser') {
     // In a process of its own, so this stays synchronous for its callers.
-    const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], { stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
+    const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], {
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    });
     if (sw.status !== 0) {
       if (quiet) console.error(sw.stdout, sw.stderr);
       return sw.status ?? 1;

@@ -86,18 +86,23 @@ describe('the app shell', () => {
     await screen.findByTestId('screen-Flashlight');
 
     expect(jest.mocked(appsFlyer.initSdk).mock.calls).toEqual([
-      [expect.objectContaining({ appId: expect.any(String), isDebug: false }), expect.any(Function), expect.any(Function)],
+      [
+        expect.objectContaining({ appId: expect.any(String), isDebug: false }),
+        expect.any(Function),
+        expect.any(Function),
+      ],
     ]);
   });
 
-  it("a Retry after a screen failed draws home again without its first-show work, header included", async () => {
+  it('a Retry after a screen failed draws home again without its first-show work, header included', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(StorageKey.AUTO_FLASHLIGHT, 'true');
     const native = jest.mocked(FlashlightNativeModule);
     render(<App />);
     await screen.findByTestId('screen-Index', {}, { timeout: 4000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    const firstShow = () => [native.turnOnFlashlight, native.stopService, jest.mocked(requestReview)].map((fn) => fn.mock.calls.length);
+    const firstShow = () =>
+      [native.turnOnFlashlight, native.stopService, jest.mocked(requestReview)].map((fn) => fn.mock.calls.length);
     expect(firstShow()).toEqual([1, 1, 1]);
 
     mockSettingsBroken.on = true;

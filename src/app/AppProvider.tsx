@@ -1,14 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { paperTheme } from '../components/kit/paperTheme';
+import { Config } from '../config/config';
 import { AdProvider } from '../contexts/ads/AdContext';
 import { BlinkingTextProvider } from '../contexts/BlinkingTextContext';
 import { HomeRunProvider } from '../contexts/HomeRunContext';
 import { PersistProvider } from '../contexts/PersistContext';
 import { startAttributionSdk } from '../platform/attribution';
 import { attributionOptions } from '../platform/attributionOptions';
-import { Config } from '../config/config';
-import { paperTheme } from '../components/kit/paperTheme';
 
 export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => {

@@ -5,12 +5,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useCallback, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 
-import { useAdContext } from '../contexts/ads/AdContext';
-import { getAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { Config } from '../config/config';
+import { useAdContext } from '../contexts/ads/AdContext';
+import type { HomeTarget, RootStackParamList } from '../navigation/routeTable';
+import { type AnalyticsClient, getAnalyticsClient } from '../platform/analytics';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
-import type { HomeTarget, RootStackParamList } from '../navigation/routeTable';
 
 function obtainAnalytics(): AnalyticsClient | null {
   try {

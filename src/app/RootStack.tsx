@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { backButtonOptions } from '../components/header/backButtonOptions';
 import { useT } from '../i18n';
+import { type RootStackParamList, ROUTE_TITLES, type RouteName } from '../navigation/routeTable';
 import { IndexScreen } from '../screens/IndexScreen';
 import { colors } from '../theme';
-import { ROUTE_TITLES, type RootStackParamList, type RouteName } from '../navigation/routeTable';
 import { SCREENS_BEYOND_HOME } from './webStartup/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,5 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StatusBar, View } from 'react-native';
@@ -50,7 +50,10 @@ function mockSmallStack() {
   );
 }
 
-type Conditions = { settingsLoaded: boolean } & Pick<AdContextValue, 'initialized' | 'splashAdShown' | 'startupWaitOver'>;
+type Conditions = { settingsLoaded: boolean } & Pick<
+  AdContextValue,
+  'initialized' | 'splashAdShown' | 'startupWaitOver'
+>;
 
 const OPEN: Conditions = { settingsLoaded: true, initialized: true, splashAdShown: true, startupWaitOver: false };
 
@@ -103,7 +106,7 @@ describe('the gate', () => {
     expect(screen.queryByTestId('screen-Index') !== null).toBe(open);
   });
 
-  it.each(['en', 'ko'])('in %s names the waiting screen\'s busy indicator from the table', async (language) => {
+  it.each(['en', 'ko'])("in %s names the waiting screen's busy indicator from the table", async (language) => {
     await act(() => i18n.changeLanguage(language));
     render(tree({ ...OPEN, initialized: false }));
     expect(screen.getByLabelText(i18n.t('label_loading'))).toBeOnTheScreen();
@@ -145,7 +148,11 @@ describe('screen tracking', () => {
 
     // One analytics instance, taken on the first drawing.
     expect(getAnalytics).toHaveBeenCalledTimes(1);
-    expect((logScreenView as jest.Mock).mock.calls.every((call) => call[0] === (getAnalytics as jest.Mock).mock.results[0]?.value)).toBe(true);
+    expect(
+      (logScreenView as jest.Mock).mock.calls.every(
+        (call) => call[0] === (getAnalytics as jest.Mock).mock.results[0]?.value,
+      ),
+    ).toBe(true);
   });
 
   it('takes the first route from the ready notice: a first change still at Index logs no view and asks once', () => {

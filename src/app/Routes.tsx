@@ -1,7 +1,7 @@
 // The start-up gate: the waiting screen until the settings are read and the
 // start-up ad phase is over, then the open app (see webStartup/index.ts).
-import { adsReadyForStartup } from '../contexts/ads/adRules';
 import { useAdContext } from '../contexts/ads/AdContext';
+import { adsReadyForStartup } from '../contexts/ads/adRules';
 import { usePersistContext } from '../contexts/PersistContext';
 import { SplashScreen } from './SplashScreen';
 import { StackHost } from './webStartup';

@@ -1,5 +1,5 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
@@ -50,7 +50,9 @@ function renderOpenGate() {
   };
   render(
     <PersistContext.Provider value={persist}>
-      <AdContext.Provider value={{ initialized: true, splashAdShown: true, startupWaitOver: false, showInterstitialAd }}>
+      <AdContext.Provider
+        value={{ initialized: true, splashAdShown: true, startupWaitOver: false, showInterstitialAd }}
+      >
         <Routes />
       </AdContext.Provider>
     </PersistContext.Provider>,

@@ -3,9 +3,9 @@
 // opens the screen it names (the host serves index.html for any path).
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { RootStackParamList } from '../navigation/routeTable';
 import { pathFromState, stateFromPath } from './linkingPaths';
 import { pageQuery } from './pageQuery';
-import type { RootStackParamList } from '../navigation/routeTable';
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

@@ -1,6 +1,6 @@
+import type { RouteName } from '../navigation/routeTable';
 import { linking } from './linking.web';
 import { addressKey, pathFromState, ROUTE_PATHS, stateFromPath } from './linkingPaths';
-import type { RouteName } from '../navigation/routeTable';
 
 const names = (address: string) => stateFromPath(address).routes.map((route) => route.name);
 const ROUTES = Object.keys(ROUTE_PATHS) as RouteName[];
@@ -65,7 +65,11 @@ describe('the address of a stack', () => {
   });
 
   it.each([
-    ['the route shown, not the one on top', { index: 1, routes: [{ name: 'Index' }, { name: 'Settings' }, { name: 'Privacy' }] }, '/settings'],
+    [
+      'the route shown, not the one on top',
+      { index: 1, routes: [{ name: 'Index' }, { name: 'Settings' }, { name: 'Privacy' }] },
+      '/settings',
+    ],
     ['the last route where no index is given', { routes: [{ name: 'Flashlight' }] }, '/flashlight'],
     ['home for an empty stack', { routes: [] }, '/'],
     ['home for a route it does not know', { routes: [{ name: 'Elsewhere' }] }, '/'],

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { languageReady } from '../i18n';
-
 import { registerServiceWorker } from './serviceWorker';
 
 export function runRoot(appKey: string, _Root: ComponentType): void {

@@ -4,10 +4,9 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { languageReady } from '../i18n';
-
 import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 import { DevShell } from '../devtools/DevShell';
+import { languageReady } from '../i18n';
 import { loadPanelChunk } from './webStartup/panelChunk.panel';
 
 // Only ?gallery needs it, so it comes with the later chunk, out of start-up.
@@ -29,14 +28,16 @@ export function runRoot(appKey: string, Root: ComponentType): void {
   }
   // Expo's web export drops AppRegistry's wrapper component, so the root is
   // registered again under the same name with the shell drawn around it.
-  AppRegistry.registerComponent(appKey, () =>
-    function ShellRoot() {
-      return (
-        <DevShell loadPanel={loadDevPanel}>
-          <Root />
-        </DevShell>
-      );
-    },
+  AppRegistry.registerComponent(
+    appKey,
+    () =>
+      function ShellRoot() {
+        return (
+          <DevShell loadPanel={loadDevPanel}>
+            <Root />
+          </DevShell>
+        );
+      },
   );
   // Nothing is drawn before the language's table is in.
   void languageReady.then(() => AppRegistry.runApplication(appKey, { rootTag }));

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import {
   BlinkingTextProvider,
+  type BlinkingTextSettings,
   DEFAULT_BLINKING_TEXT_SETTINGS,
   useBlinkingTextContext,
-  type BlinkingTextSettings,
 } from './BlinkingTextContext';
 
 function renderHolder(initialConfig?: BlinkingTextSettings) {

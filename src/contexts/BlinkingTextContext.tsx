@@ -1,10 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
-import {
-  DEFAULT_BLINKING_TEXT_SETTINGS,
-  mergeSettings,
-  type BlinkingTextSettings,
-} from './blinkingText/settings';
+import { type BlinkingTextSettings, DEFAULT_BLINKING_TEXT_SETTINGS, mergeSettings } from './blinkingText/settings';
 
 export type { BlinkingTextSettings } from './blinkingText/settings';
 export { DEFAULT_BLINKING_TEXT_SETTINGS } from './blinkingText/settings';

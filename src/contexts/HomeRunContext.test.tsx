@@ -27,5 +27,7 @@ describe('home run record', () => {
 
 it('useHomeRunContext outside a HomeRunProvider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => renderHook(() => useHomeRunContext())).toThrow('useHomeRunContext must be used within a HomeRunProvider');
+  expect(() => renderHook(() => useHomeRunContext())).toThrow(
+    'useHomeRunContext must be used within a HomeRunProvider',
+  );
 });

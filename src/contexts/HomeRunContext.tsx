@@ -4,7 +4,7 @@
 // shows first does it. Nothing here is drawn: the record changes no view.
 // It also carries the Flash Alerts tile's granted request to the screen it
 // opens, which asks for itself when opened any other way.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 /** Home's first-show steps that run once per start of the app. */
 export type FirstShowStep = 'autoFlashlight' | 'review';

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { keyValueStore, type OutsideChangeListener } from '../platform/keyValueStore';
 import { StorageKey } from '../storage';
-import { PersistProvider, usePersistContext, type PersistContextValue } from './PersistContext';
+import { type PersistContextValue, PersistProvider, usePersistContext } from './PersistContext';
 
 jest.mock('../native/flashlight', () => ({
   FlashlightNativeModule: { setCallBlinkConfig: jest.fn(() => Promise.resolve()) },
@@ -97,7 +97,11 @@ describe('a setting changed in another tab', () => {
       change: 'the call-flash record',
       key: StorageKey.CALL_FLASH_CONFIG,
       text: RECORD_800_300,
-      held: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 } },
+      held: {
+        autoFlashlight: false,
+        keepBackground: false,
+        callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 },
+      },
       native: [[true, 800, 300]],
     },
     {
@@ -127,27 +131,45 @@ describe('a setting changed in another tab', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{enabled: tru', DEFAULT_RECORD, 'Failed to load setting for @settings_call_flash_config:'],
-    ['a record of the wrong shape', '{"enabled":"yes"}', DEFAULT_RECORD, 'Invalid stored setting for @settings_call_flash_config, using the default:'],
+    [
+      'text that is not JSON',
+      '{enabled: tru',
+      DEFAULT_RECORD,
+      'Failed to load setting for @settings_call_flash_config:',
+    ],
+    [
+      'a record of the wrong shape',
+      '{"enabled":"yes"}',
+      DEFAULT_RECORD,
+      'Invalid stored setting for @settings_call_flash_config, using the default:',
+    ],
     [
       'times off the allowed grid',
       '{"enabled":true,"blinkOnInterval":820,"blinkOffInterval":9000}',
       { enabled: true, blinkOnInterval: 800, blinkOffInterval: 3000 },
       'Out-of-range stored setting for @settings_call_flash_config, adjusted:',
     ],
-  ])('%s goes through the checks of the load: one line, and the value the load would hold', async (_case, text, expected, line) => {
-    await AsyncStorage.setItem(StorageKey.CALL_FLASH_CONFIG, '{"enabled":true,"blinkOnInterval":200,"blinkOffInterval":200}');
-    await renderLoaded();
+  ])(
+    '%s goes through the checks of the load: one line, and the value the load would hold',
+    async (_case, text, expected, line) => {
+      await AsyncStorage.setItem(
+        StorageKey.CALL_FLASH_CONFIG,
+        '{"enabled":true,"blinkOnInterval":200,"blinkOffInterval":200}',
+      );
+      await renderLoaded();
 
-    await otherTabWrites(StorageKey.CALL_FLASH_CONFIG, text);
+      await otherTabWrites(StorageKey.CALL_FLASH_CONFIG, text);
 
-    expect(latest().callFlashConfig).toEqual(expected);
-    expect(errorLog.mock.calls.map((call) => String(call[0]))).toEqual([line]);
-    expect(setCallBlinkConfig.mock.calls).toEqual([[expected.enabled, expected.blinkOnInterval, expected.blinkOffInterval]]);
-    // The damaged text stays for the user to see; nothing is written over it.
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    await expect(AsyncStorage.getItem(StorageKey.CALL_FLASH_CONFIG)).resolves.toBe(text);
-  });
+      expect(latest().callFlashConfig).toEqual(expected);
+      expect(errorLog.mock.calls.map((call) => String(call[0]))).toEqual([line]);
+      expect(setCallBlinkConfig.mock.calls).toEqual([
+        [expected.enabled, expected.blinkOnInterval, expected.blinkOffInterval],
+      ]);
+      // The damaged text stays for the user to see; nothing is written over it.
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      await expect(AsyncStorage.getItem(StorageKey.CALL_FLASH_CONFIG)).resolves.toBe(text);
+    },
+  );
 
   it('a cleared store brings every setting back to its default', async () => {
     await AsyncStorage.multiSet([

@@ -3,12 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { FlashlightNativeModule } from '../native/flashlight';
 import { StorageKey } from '../storage';
-import {
-  PersistProvider,
-  usePersistContext,
-  type CallFlashConfig,
-  type PersistContextValue,
-} from './PersistContext';
+import { type CallFlashConfig, type PersistContextValue, PersistProvider, usePersistContext } from './PersistContext';
 
 jest.mock('../native/flashlight', () => ({
   FlashlightNativeModule: { setCallBlinkConfig: jest.fn() },
@@ -75,7 +70,11 @@ describe('loading', () => {
       name: 'an empty store',
       stored: {},
       native: 'native false,500,500',
-      values: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: false, blinkOnInterval: 500, blinkOffInterval: 500 } },
+      values: {
+        autoFlashlight: false,
+        keepBackground: false,
+        callFlashConfig: { enabled: false, blinkOnInterval: 500, blinkOffInterval: 500 },
+      },
       errorKeys: [],
     },
     {
@@ -88,7 +87,13 @@ describe('loading', () => {
         [StorageKey.FAST_FLASH_ACCEPTED]: 'true',
       },
       native: 'native true,800,300',
-      values: { autoFlashlight: true, keepBackground: true, callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 }, screenAsLight: true, fastFlashAccepted: true },
+      values: {
+        autoFlashlight: true,
+        keepBackground: true,
+        callFlashConfig: { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 },
+        screenAsLight: true,
+        fastFlashAccepted: true,
+      },
       errorKeys: [],
     },
     {
@@ -101,29 +106,50 @@ describe('loading', () => {
         [StorageKey.FAST_FLASH_ACCEPTED]: '{"accepted":true}',
       },
       native: 'native false,500,500',
-      values: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: false, blinkOnInterval: 500, blinkOffInterval: 500 }, screenAsLight: false, fastFlashAccepted: false },
-      errorKeys: [StorageKey.AUTO_FLASHLIGHT, StorageKey.KEEP_BACKGROUND, StorageKey.CALL_FLASH_CONFIG, StorageKey.SCREEN_AS_LIGHT, StorageKey.FAST_FLASH_ACCEPTED],
+      values: {
+        autoFlashlight: false,
+        keepBackground: false,
+        callFlashConfig: { enabled: false, blinkOnInterval: 500, blinkOffInterval: 500 },
+        screenAsLight: false,
+        fastFlashAccepted: false,
+      },
+      errorKeys: [
+        StorageKey.AUTO_FLASHLIGHT,
+        StorageKey.KEEP_BACKGROUND,
+        StorageKey.CALL_FLASH_CONFIG,
+        StorageKey.SCREEN_AS_LIGHT,
+        StorageKey.FAST_FLASH_ACCEPTED,
+      ],
     },
     {
       name: 'blink times off the allowed grid',
       stored: { [StorageKey.CALL_FLASH_CONFIG]: '{"enabled":true,"blinkOnInterval":20,"blinkOffInterval":9000}' },
       native: 'native true,100,3000',
-      values: { autoFlashlight: false, keepBackground: false, callFlashConfig: { enabled: true, blinkOnInterval: 100, blinkOffInterval: 3000 } },
+      values: {
+        autoFlashlight: false,
+        keepBackground: false,
+        callFlashConfig: { enabled: true, blinkOnInterval: 100, blinkOffInterval: 3000 },
+      },
       errorKeys: [StorageKey.CALL_FLASH_CONFIG],
     },
-  ])('$name: the native module takes the record before settingsLoaded, and readers never see other values with it', async ({ stored, native, values, errorKeys }) => {
-    await AsyncStorage.multiSet(Object.entries(stored));
-    await renderLoaded();
+  ])(
+    '$name: the native module takes the record before settingsLoaded, and readers never see other values with it',
+    async ({ stored, native, values, errorKeys }) => {
+      await AsyncStorage.multiSet(Object.entries(stored));
+      await renderLoaded();
 
-    expect(events).toEqual([native, 'answered', 'loaded']);
-    expect(seen.filter((v) => v.settingsLoaded)).toEqual([expect.objectContaining(values)]);
-    // Before loading, readers see the defaults.
-    expect(seen[0]).toEqual(expect.objectContaining({ settingsLoaded: false, autoFlashlight: false, keepBackground: false }));
-    errorKeys.forEach((key) => {
-      expect(errorLog.mock.calls.filter((call) => String(call[0]).includes(key))).toHaveLength(1);
-    });
-    expect(errorLog).toHaveBeenCalledTimes(errorKeys.length);
-  });
+      expect(events).toEqual([native, 'answered', 'loaded']);
+      expect(seen.filter((v) => v.settingsLoaded)).toEqual([expect.objectContaining(values)]);
+      // Before loading, readers see the defaults.
+      expect(seen[0]).toEqual(
+        expect.objectContaining({ settingsLoaded: false, autoFlashlight: false, keepBackground: false }),
+      );
+      errorKeys.forEach((key) => {
+        expect(errorLog.mock.calls.filter((call) => String(call[0]).includes(key))).toHaveLength(1);
+      });
+      expect(errorLog).toHaveBeenCalledTimes(errorKeys.length);
+    },
+  );
 
   it('publishes the settings when setCallBlinkConfig fails during the load', async () => {
     setCallBlinkConfig.mockRejectedValueOnce(new Error('no camera'));
@@ -181,27 +207,55 @@ describe('updates', () => {
   });
 
   it.each([
-    ['updateAutoFlashlight', StorageKey.AUTO_FLASHLIGHT, (v: PersistContextValue) => v.updateAutoFlashlight(true), (v: PersistContextValue) => v.autoFlashlight, true],
-    ['updateKeepBackground', StorageKey.KEEP_BACKGROUND, (v: PersistContextValue) => v.updateKeepBackground(true), (v: PersistContextValue) => v.keepBackground, true],
-    ['updateScreenAsLight', StorageKey.SCREEN_AS_LIGHT, (v: PersistContextValue) => v.updateScreenAsLight(true), (v: PersistContextValue) => v.screenAsLight, true],
-    ['updateFastFlashAccepted', StorageKey.FAST_FLASH_ACCEPTED, (v: PersistContextValue) => v.updateFastFlashAccepted(true), (v: PersistContextValue) => v.fastFlashAccepted, true],
+    [
+      'updateAutoFlashlight',
+      StorageKey.AUTO_FLASHLIGHT,
+      (v: PersistContextValue) => v.updateAutoFlashlight(true),
+      (v: PersistContextValue) => v.autoFlashlight,
+      true,
+    ],
+    [
+      'updateKeepBackground',
+      StorageKey.KEEP_BACKGROUND,
+      (v: PersistContextValue) => v.updateKeepBackground(true),
+      (v: PersistContextValue) => v.keepBackground,
+      true,
+    ],
+    [
+      'updateScreenAsLight',
+      StorageKey.SCREEN_AS_LIGHT,
+      (v: PersistContextValue) => v.updateScreenAsLight(true),
+      (v: PersistContextValue) => v.screenAsLight,
+      true,
+    ],
+    [
+      'updateFastFlashAccepted',
+      StorageKey.FAST_FLASH_ACCEPTED,
+      (v: PersistContextValue) => v.updateFastFlashAccepted(true),
+      (v: PersistContextValue) => v.fastFlashAccepted,
+      true,
+    ],
     [
       'updateCallFlashConfig',
       StorageKey.CALL_FLASH_CONFIG,
-      (v: PersistContextValue) => v.updateCallFlashConfig({ enabled: true, blinkOnInterval: 600, blinkOffInterval: 400 }),
+      (v: PersistContextValue) =>
+        v.updateCallFlashConfig({ enabled: true, blinkOnInterval: 600, blinkOffInterval: 400 }),
       (v: PersistContextValue) => v.callFlashConfig,
       { enabled: true, blinkOnInterval: 600, blinkOffInterval: 400 } as CallFlashConfig | boolean,
     ],
-  ])('%s: a refused write gives one save line and the held value changes all the same', async (_name, key, update, read, expected) => {
-    await renderLoaded();
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+  ])(
+    '%s: a refused write gives one save line and the held value changes all the same',
+    async (_name, key, update, read, expected) => {
+      await renderLoaded();
+      (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
 
-    await act(() => update(latest()));
+      await act(() => update(latest()));
 
-    expect(read(latest())).toEqual(expected);
-    expect(errorLog.mock.calls).toEqual([[`Failed to save setting for ${key}:`, expect.any(Error)]]);
-    await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
-  });
+      expect(read(latest())).toEqual(expected);
+      expect(errorLog.mock.calls).toEqual([[`Failed to save setting for ${key}:`, expect.any(Error)]]);
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    },
+  );
 
   it('a failing setCallBlinkConfig after an update changes nothing and is logged', async () => {
     await renderLoaded();
@@ -218,25 +272,58 @@ describe('updates', () => {
   const firstRecord: CallFlashConfig = { enabled: true, blinkOnInterval: 300, blinkOffInterval: 300 };
   const lastRecord: CallFlashConfig = { enabled: false, blinkOnInterval: 900, blinkOffInterval: 200 };
   it.each([
-    ['updateAutoFlashlight', StorageKey.AUTO_FLASHLIGHT, true, false, (v: PersistContextValue, x: unknown) => v.updateAutoFlashlight(x as boolean), (v: PersistContextValue) => v.autoFlashlight],
-    ['updateKeepBackground', StorageKey.KEEP_BACKGROUND, true, false, (v: PersistContextValue, x: unknown) => v.updateKeepBackground(x as boolean), (v: PersistContextValue) => v.keepBackground],
-    ['updateScreenAsLight', StorageKey.SCREEN_AS_LIGHT, true, false, (v: PersistContextValue, x: unknown) => v.updateScreenAsLight(x as boolean), (v: PersistContextValue) => v.screenAsLight],
-    ['updateCallFlashConfig', StorageKey.CALL_FLASH_CONFIG, firstRecord, lastRecord, (v: PersistContextValue, x: unknown) => v.updateCallFlashConfig(x as CallFlashConfig), (v: PersistContextValue) => v.callFlashConfig],
-  ] as const)('%s: of two quick updates the last one is held and stored', async (_name, key, first, last, update, read) => {
-    await renderLoaded();
-    const operations = latest();
+    [
+      'updateAutoFlashlight',
+      StorageKey.AUTO_FLASHLIGHT,
+      true,
+      false,
+      (v: PersistContextValue, x: unknown) => v.updateAutoFlashlight(x as boolean),
+      (v: PersistContextValue) => v.autoFlashlight,
+    ],
+    [
+      'updateKeepBackground',
+      StorageKey.KEEP_BACKGROUND,
+      true,
+      false,
+      (v: PersistContextValue, x: unknown) => v.updateKeepBackground(x as boolean),
+      (v: PersistContextValue) => v.keepBackground,
+    ],
+    [
+      'updateScreenAsLight',
+      StorageKey.SCREEN_AS_LIGHT,
+      true,
+      false,
+      (v: PersistContextValue, x: unknown) => v.updateScreenAsLight(x as boolean),
+      (v: PersistContextValue) => v.screenAsLight,
+    ],
+    [
+      'updateCallFlashConfig',
+      StorageKey.CALL_FLASH_CONFIG,
+      firstRecord,
+      lastRecord,
+      (v: PersistContextValue, x: unknown) => v.updateCallFlashConfig(x as CallFlashConfig),
+      (v: PersistContextValue) => v.callFlashConfig,
+    ],
+  ] as const)(
+    '%s: of two quick updates the last one is held and stored',
+    async (_name, key, first, last, update, read) => {
+      await renderLoaded();
+      const operations = latest();
 
-    await act(() => Promise.all([update(operations, first), update(operations, last)]));
+      await act(() => Promise.all([update(operations, first), update(operations, last)]));
 
-    expect(read(latest())).toEqual(last);
-    await expect(AsyncStorage.getItem(key)).resolves.toBe(JSON.stringify(last));
-  });
+      expect(read(latest())).toEqual(last);
+      await expect(AsyncStorage.getItem(key)).resolves.toBe(JSON.stringify(last));
+    },
+  );
 
   it('of two quick call-flash updates the native module takes the last one last', async () => {
     await renderLoaded();
     setCallBlinkConfig.mockClear();
     const operations = latest();
-    await act(() => Promise.all([operations.updateCallFlashConfig(firstRecord), operations.updateCallFlashConfig(lastRecord)]));
+    await act(() =>
+      Promise.all([operations.updateCallFlashConfig(firstRecord), operations.updateCallFlashConfig(lastRecord)]),
+    );
     expect(setCallBlinkConfig.mock.calls.at(-1)).toEqual([false, 900, 200]);
   });
 

@@ -1,32 +1,16 @@
 // The persisted settings: loaded once at start, the call-flash record handed to
 // the native torch module, and written to storage before each change is held. A change
 // that another tab of the app makes to the store is held here too.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
-import { StorageKey, StorageManager, type StorageKeyValue } from '../storage';
-import {
-  DEFAULT_CALL_FLASH_CONFIG,
-  type CallFlashConfig,
-} from './persist/callFlashConfig';
-import {
-  checkStoredBoolean,
-  checkStoredCallFlashConfig,
-  type CheckedValue,
-} from './persist/checkStoredSettings';
+import { StorageKey, type StorageKeyValue, StorageManager } from '../storage';
+import { type CallFlashConfig, DEFAULT_CALL_FLASH_CONFIG } from './persist/callFlashConfig';
+import { type CheckedValue, checkStoredBoolean, checkStoredCallFlashConfig } from './persist/checkStoredSettings';
 import { sendCallBlinkConfig, sendCallBlinkConfigForLoad } from './persist/nativeCallBlink';
 import { changedSettingKeys, sameCallFlashConfig } from './persist/outsideChanges';
 
-export { DEFAULT_CALL_FLASH_CONFIG, type CallFlashConfig };
+export { type CallFlashConfig, DEFAULT_CALL_FLASH_CONFIG };
 
 export type PersistContextValue = {
   settingsLoaded: boolean;

@@ -1,13 +1,14 @@
 // Web only: draws the app inside a phone on a desk, beside the device panel
 // that stands in for the phone's hardware.
-import { startTransition, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
-import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 // Loaded here so tests can reach the modules before any screen has imported them.
 import '../native/brightness';
 import '../native/flashlight';
 import '../native/motion';
+
+import { type ComponentType, type ReactNode, startTransition, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { RetryableLazy } from '../components/ErrorBoundary/RetryableLazy';
 import type { DevPanelProps } from './panel/DevPanel';
 import { readParam } from './panel/params';
 import { PhoneFrame } from './panel/PhoneFrame';

@@ -5,8 +5,8 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { readDeviceLocale } from './deviceLocale';
 import { markDocumentLanguage } from './documentLanguage';
 import { FALLBACK_LANGUAGE, languageTagFromLocale, tableKeyForTag } from './languageTag';
-import { tablesAtStart, tableToFetch } from './tableSet';
 import type { TranslationKey } from './tables/en';
+import { tablesAtStart, tableToFetch } from './tableSet';
 
 export type { TranslationKey } from './tables/en';
 

@@ -22,14 +22,11 @@ describe('lookup', () => {
     expect(lookup(lng, key)).toBe(table[key]);
   });
 
-  it.each(['zh_TW', 'zh_HK', 'zh_MO'])(
-    '%s reads the traditional texts and falls back to English for ok',
-    (lng) => {
-      const looked = englishKeys.map((key) => [key, lookup(lng, key)]);
-      const expected = englishKeys.map((key) => [key, key === 'ok' ? 'OK' : zh_TW[key]]);
-      expect(looked).toEqual(expected);
-    },
-  );
+  it.each(['zh_TW', 'zh_HK', 'zh_MO'])('%s reads the traditional texts and falls back to English for ok', (lng) => {
+    const looked = englishKeys.map((key) => [key, lookup(lng, key)]);
+    const expected = englishKeys.map((key) => [key, key === 'ok' ? 'OK' : zh_TW[key]]);
+    expect(looked).toEqual(expected);
+  });
 
   it.each(['de', 'fr_FR'])('%s, without a table, reads English throughout', (lng) => {
     const looked = englishKeys.map((key) => [key, lookup(lng, key)]);

@@ -3,7 +3,7 @@
 import appsFlyer from 'react-native-appsflyer';
 
 import type { AttributionOptions } from './attributionOptions';
-import { consentGate, type ConsentGate } from './consent/gate';
+import { type ConsentGate, consentGate } from './consent/gate';
 
 export function startAttributionSdk(options: AttributionOptions, consent: ConsentGate = consentGate): void {
   let stopped = false;

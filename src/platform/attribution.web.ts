@@ -2,7 +2,7 @@
 // so the path is visible. (In the browser flavour consent is not needed, so the
 // line comes at once; the device panel plays the consent flow.)
 import type { AttributionOptions } from './attributionOptions';
-import { consentGate, type ConsentGate } from './consent/gate';
+import { type ConsentGate, consentGate } from './consent/gate';
 
 export function startAttributionSdk(options: AttributionOptions, consent: ConsentGate = consentGate): void {
   consent.whenAllowed('attribution', () => {

@@ -3,7 +3,7 @@ import appsFlyer from 'react-native-appsflyer';
 import { createFakeConsentSeam, NOT_REQUIRED } from '../contexts/ads/testing/fakes';
 import { startAttributionSdk } from './attribution';
 import { attributionOptions } from './attributionOptions';
-import { createConsentGate, type ConsentGate } from './consent/gate';
+import { type ConsentGate, createConsentGate } from './consent/gate';
 import type { ConsentInfo } from './consent/types';
 
 const initSdk = appsFlyer.initSdk as unknown as jest.Mock;
@@ -17,7 +17,9 @@ const EEA = (purposeConsents: string): ConsentInfo => ({
   purposeConsents,
 });
 
-async function answered(info: ConsentInfo): Promise<{ gate: ConsentGate; seam: ReturnType<typeof createFakeConsentSeam> }> {
+async function answered(
+  info: ConsentInfo,
+): Promise<{ gate: ConsentGate; seam: ReturnType<typeof createFakeConsentSeam> }> {
   const seam = createFakeConsentSeam(info);
   const gate = createConsentGate(seam);
   await gate.gather();

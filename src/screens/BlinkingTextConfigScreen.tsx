@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlinkingTextConfig } from '../components';
 import { signTooFast } from '../components/FastFlash/fastFlash';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
-import { useBlinkingTextContext, type BlinkingTextSettings } from '../contexts/BlinkingTextContext';
+import { type BlinkingTextSettings, useBlinkingTextContext } from '../contexts/BlinkingTextContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { colors } from '../theme';
 

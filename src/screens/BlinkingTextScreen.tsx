@@ -2,10 +2,10 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BlinkingText } from '../components';
 import { silentIcon } from '../components/icons/silentIcon';
 import { useT } from '../i18n';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 const TUNE_ICON = silentIcon('tune');
 

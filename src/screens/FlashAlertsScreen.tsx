@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, CallAlertsNotice, Card, NoPermissionDialog, TorchNotice } from '../components';
-import { usePersistContext, type CallFlashConfig } from '../contexts/PersistContext';
+import { type CallFlashConfig, usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { previewLength } from '../native/flashlight/previewBlinks';
@@ -81,12 +81,7 @@ function FlashAlertsSettings() {
         />
       </Card>
       <View style={styles.centred}>
-        <Button
-          text={t('preview')}
-          onPress={preview}
-          containerStyle={styles.preview}
-          testID="flash-alerts-preview"
-        />
+        <Button text={t('preview')} onPress={preview} containerStyle={styles.preview} testID="flash-alerts-preview" />
       </View>
       <TorchNotice />
     </ScrollView>

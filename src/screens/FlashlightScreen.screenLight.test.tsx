@@ -5,7 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { advanceStepwise, renderScreens, settle, withFakeTimers, writesTo, type StoredSettings } from '../../jest/utils';
+import {
+  advanceStepwise,
+  renderScreens,
+  settle,
+  type StoredSettings,
+  withFakeTimers,
+  writesTo,
+} from '../../jest/utils';
 import { SOS_PATTERN } from '../components/Flashlight/modes';
 import { BrightnessNativeModule } from '../native/brightness';
 import { nativeTorchReach } from '../native/flashlight/nativeReach';

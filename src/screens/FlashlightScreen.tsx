@@ -1,7 +1,6 @@
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
 import type { FlashlightControl, FlashlightPattern } from '../components/Flashlight/Flashlight';
@@ -9,6 +8,7 @@ import { ScreenLightSwitch } from '../components/ScreenTorch/ScreenLightSwitch';
 import { ScreenTorch } from '../components/ScreenTorch/ScreenTorch';
 import { useScreenTorch } from '../components/ScreenTorch/useScreenTorch';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../theme';
 
 const TORCH_PICTURE = require('../assets/images/flashlight/torch-enabled.png');

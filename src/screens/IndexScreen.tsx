@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useHomeRunContext } from '../contexts/HomeRunContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { colors } from '../theme';
 import { homeHeaderActions } from './home/homeHeader';
 import { HomePage } from './home/HomePage';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Config } from '../config/config';
 import { Notice } from '../components/Notice/Notice';
+import { Config } from '../config/config';
 import { useT } from '../i18n';
 import { WebPage } from '../platform/WebPage';
 import { colors } from '../theme';

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '../config/config';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Button } from '../components';
 import { seeThroughStatusBar } from '../components/statusBar/seeThroughStatusBar';
+import { Config } from '../config/config';
 import { useT } from '../i18n';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { openLink } from '../platform/linking';
 import { colors } from '../theme';
 import { logFailure } from './home/logFailure';
@@ -34,11 +34,7 @@ export function PurchaseProScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.column}
-      testID="screen-PurchasePro"
-    >
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="screen-PurchasePro">
       <Image source={PICTURE} resizeMode="cover" style={styles.picture} testID="purchase-picture" />
       <View style={styles.content}>
         <View style={styles.titleRow} testID="purchase-title-row">

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Config } from '../config/config';
-import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BannerAd, ListItem } from '../components';
+import { Config } from '../config/config';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { stayOnReachable } from '../native/flashlight/reach';
-import { consentGate, useConsentChoices, type ConsentGate } from '../platform/consent/gate';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { type ConsentGate, consentGate, useConsentChoices } from '../platform/consent/gate';
 import { openLink } from '../platform/linking';
 import { colors } from '../theme';
 import { logFailure } from './home/logFailure';

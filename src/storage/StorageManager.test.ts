@@ -28,7 +28,10 @@ describe('getValue', () => {
   it.each([
     ['true', true],
     ['false', false],
-    ['{"blinkOffInterval":300,"enabled":true,"blinkOnInterval":800}', { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 }],
+    [
+      '{"blinkOffInterval":300,"enabled":true,"blinkOnInterval":800}',
+      { enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 },
+    ],
     // The parsed value is returned as it is; the settings holder checks its shape.
     ['42', 42],
   ])('stored text %s gives %p', async (text, expected) => {
@@ -66,7 +69,11 @@ describe('setValue', () => {
   });
 
   it.each([
-    ['the store refuses the write', () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota')), true],
+    [
+      'the store refuses the write',
+      () => (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota')),
+      true,
+    ],
     ['the value has no JSON form', () => {}, undefined],
   ])('when %s: one save line naming the key, and it completes normally', async (_case, arrange, value) => {
     arrange();

@@ -12,12 +12,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHomeRunContext } from '../../contexts/HomeRunContext';
 import { usePersistContext } from '../../contexts/PersistContext';
 import { useT } from '../../i18n';
+import type { HomeTarget } from '../../navigation/routeTable';
 import { homeHeaderActions } from '../../screens/home/homeHeader';
 import { HomePage } from '../../screens/home/HomePage';
 import { useFirstShowWork } from '../../screens/home/useFirstShowWork';
 import { usePermissionRequest } from '../../screens/home/usePermissionRequest';
 import { colors } from '../../theme';
-import type { HomeTarget } from '../../navigation/routeTable';
 import { getDefaultHeaderHeight } from './stackHeaderHeight';
 
 export type HomeFirstFrameProps = {

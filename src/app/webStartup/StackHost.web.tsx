@@ -6,7 +6,10 @@
 // that fails is tried again on its own (fetchAgain.web.ts) while the frame
 // stays, and a press meanwhile shows the failure and a Retry, which tries at
 // once. An address other than home waits on the waiting screen for the stack.
-import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+// Only so the export keeps these in the start-up bundle.
+import './sharedByLaterChunks.web';
+
+import { type ComponentType, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '../../components/ErrorBoundary/LoadFailed';
@@ -18,11 +21,9 @@ import { routeForPath } from '../linkingPaths';
 import { SplashScreen } from '../SplashScreen';
 import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
-import { laterChunk, type LaterChunk } from './loadLaterChunk.web';
-// Only so the export keeps these in the start-up bundle.
-import './sharedByLaterChunks.web';
+import { type LaterChunk, laterChunk } from './loadLaterChunk.web';
 import { putBack, takePlace, type UserPlace } from './userPlace.web';
-import { warmUp, type WarmUp } from './warmUp.web';
+import { type WarmUp, warmUp } from './warmUp.web';
 
 /** The host's own tries, each failure logged; others who wait for the chunk share them. */
 function fetchLaterChunk(): Promise<LaterChunk> {

@@ -129,7 +129,12 @@ describe('keepTrying', () => {
     const attempt = jest.fn((): Promise<unknown> => {
       throw new Error('no import');
     });
-    keepTrying({ first: Promise.reject(new Error('offline')), attempt, onFailure, page: pageSignals(page.win, page.doc) });
+    keepTrying({
+      first: Promise.reject(new Error('offline')),
+      attempt,
+      onFailure,
+      page: pageSignals(page.win, page.doc),
+    });
     await passes(1_000);
     expect(attempt).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledTimes(2);

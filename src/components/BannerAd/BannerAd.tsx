@@ -1,6 +1,6 @@
 // An anchored banner at the bottom of its container. It loads itself and does
 // not wait for the ad SDK start.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AD_UNIT_IDS } from '../../contexts/ads/adUnits';
 import { adSdk } from '../../platform/ads';

@@ -3,11 +3,11 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { StyleSheet } from 'react-native';
 
 import {
+  type BlinkingTextContextValue,
   BlinkingTextProvider,
+  type BlinkingTextSettings,
   DEFAULT_BLINKING_TEXT_SETTINGS,
   useBlinkingTextContext,
-  type BlinkingTextContextValue,
-  type BlinkingTextSettings,
 } from '../../contexts/BlinkingTextContext';
 import { BrightnessNativeModule } from '../../native/brightness';
 import { BlinkingText } from './BlinkingText';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { toDrawableColor } from '../../color/colorText';
 import { DEFAULT_BACKGROUND_COLOR, DEFAULT_TEXT_COLOR } from '../../contexts/blinkingText/settings';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import {
   BlinkingTextProvider,
-  DEFAULT_BLINKING_TEXT_SETTINGS,
   type BlinkingTextSettings,
+  DEFAULT_BLINKING_TEXT_SETTINGS,
 } from '../../contexts/BlinkingTextContext';
 import { BlinkingText } from './BlinkingText';
 

@@ -22,10 +22,14 @@ export function useHeldBrightness(brightness: number): void {
   const kept = useRef(0);
 
   useEffect(() => {
-    issue('getBrightness failed', () => BrightnessNativeModule.getBrightness(), (value) => {
-      console.log('initBrightness', value);
-      kept.current = value;
-    });
+    issue(
+      'getBrightness failed',
+      () => BrightnessNativeModule.getBrightness(),
+      (value) => {
+        console.log('initBrightness', value);
+        kept.current = value;
+      },
+    );
     return () => {
       // An unanswered or failed read, or a level of 0 or below, sets nothing back.
       const level = kept.current;

@@ -4,16 +4,18 @@ import { PaperProvider } from 'react-native-paper';
 import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import {
   BlinkingTextProvider,
+  type BlinkingTextSettings,
   DEFAULT_BLINKING_TEXT_SETTINGS,
   useBlinkingTextContext,
-  type BlinkingTextSettings,
 } from '../../contexts/BlinkingTextContext';
 import { panelReports, panelShown, panelValue } from '../ColorPicker/panelStandIn';
 import { BlinkingTextConfig } from './BlinkingTextConfig';
 
-jest.mock('reanimated-color-picker', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../ColorPicker/panelStandIn').panelModule,
+jest.mock(
+  'reanimated-color-picker',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../ColorPicker/panelStandIn').panelModule,
 );
 
 type Partial_ = Partial<BlinkingTextSettings>;
@@ -31,7 +33,6 @@ function Harness({ sent }: { sent: Partial_[] }) {
     />
   );
 }
-
 
 async function renderForm(config: Partial_ = {}) {
   const sent: Partial_[] = [];

@@ -3,8 +3,8 @@
 // the animation and gesture libraries, so on the web it comes in a chunk of its
 // own, fetched when the editor is opened (see colorPanel.web.tsx).
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import ColorPanel, { HueSlider, OpacitySlider, Panel1, type ColorFormatsObject } from 'reanimated-color-picker';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import ColorPanel, { type ColorFormatsObject, HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-picker';
 
 export type ColorPanelViewProps = {
   value: string;

@@ -3,14 +3,15 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import { i18n, type TranslationKey } from '../../i18n';
-import { ColorPicker, dialogSideMargin, type ColorPickerProps } from './ColorPicker';
+import { ColorPicker, type ColorPickerProps, dialogSideMargin } from './ColorPicker';
 import { panelReports, panelShown, panelValue } from './panelStandIn';
 
-jest.mock('reanimated-color-picker', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./panelStandIn').panelModule,
+jest.mock(
+  'reanimated-color-picker',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./panelStandIn').panelModule,
 );
-
 
 async function renderPicker(props: Partial<ColorPickerProps> = {}) {
   const onConfirm = jest.fn();
@@ -106,21 +107,26 @@ describe('ColorPicker', () => {
     expect(onConfirm).toHaveBeenCalledWith(['#aaa', '#00ff00']);
   });
 
-  it.each(['en', 'ja', 'pt_BR'])('in %s names its tools, the panel\'s parts and its backdrop from the tables', async (language) => {
-    await act(() => i18n.changeLanguage(language));
-    await renderPicker({ maxColors: 4, testID: 'picker' });
-    const name = (testID: string) =>
-      screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityLabel as string;
-    const expected: Record<string, TranslationKey> = {
-      'picker-plus': 'label_add_color',
-      'picker-delete': 'label_delete_color',
-      'color-panel-area': 'label_saturation_brightness',
-      'color-panel-hue': 'label_hue',
-      'color-panel-opacity': 'label_opacity',
-      'picker-backdrop': 'label_close_dialog',
-    };
-    Object.entries(expected).forEach(([testID, key]) => expect([testID, name(testID)]).toEqual([testID, i18n.t(key)]));
-  });
+  it.each(['en', 'ja', 'pt_BR'])(
+    "in %s names its tools, the panel's parts and its backdrop from the tables",
+    async (language) => {
+      await act(() => i18n.changeLanguage(language));
+      await renderPicker({ maxColors: 4, testID: 'picker' });
+      const name = (testID: string) =>
+        screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityLabel as string;
+      const expected: Record<string, TranslationKey> = {
+        'picker-plus': 'label_add_color',
+        'picker-delete': 'label_delete_color',
+        'color-panel-area': 'label_saturation_brightness',
+        'color-panel-hue': 'label_hue',
+        'color-panel-opacity': 'label_opacity',
+        'picker-backdrop': 'label_close_dialog',
+      };
+      Object.entries(expected).forEach(([testID, key]) =>
+        expect([testID, name(testID)]).toEqual([testID, i18n.t(key)]),
+      );
+    },
+  );
 
   it('never hides itself: confirm and cancel leave it shown until the owner says', async () => {
     await renderPicker({ testID: 'color-picker-test' });

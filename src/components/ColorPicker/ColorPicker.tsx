@@ -7,16 +7,16 @@ import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
 import { silentIcon } from '../icons/silentIcon';
-import { ColorPanel, preloadColorPanel } from './colorPanel';
 import {
   addAfterSelected,
   deleteSelected,
+  type HeldColors,
   NEW_COLOR,
   replaceSelected,
   select,
   startHeld,
-  type HeldColors,
 } from './colorList';
+import { ColorPanel, preloadColorPanel } from './colorPanel';
 
 export type ColorPickerProps = {
   visible: boolean;

@@ -1,11 +1,4 @@
-import {
-  addAfterSelected,
-  deleteSelected,
-  replaceSelected,
-  select,
-  startHeld,
-  type HeldColors,
-} from './colorList';
+import { addAfterSelected, deleteSelected, type HeldColors, replaceSelected, select, startHeld } from './colorList';
 
 const held = (colors: string[], selected: number): HeldColors => ({ colors, selected });
 

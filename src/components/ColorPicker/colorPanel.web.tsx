@@ -3,7 +3,7 @@
 // Once it is in, a dialog opens with the panel drawn; while it is still on its
 // way the dialog keeps the panel's room, and a fetch that fails shows a Retry
 // in its place.
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';

@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { DeviceMotionNativeModule } from '../../native/motion';
 import { DEVICE_MOTION_EVENT, type Subscription } from '../../native/motion/types';
 import { colors } from '../../theme';
-import { headingFromAlpha, headingText, type DirectionKey } from './heading';
+import { type DirectionKey, headingFromAlpha, headingText } from './heading';
 
 const UPDATE_INTERVAL_MS = 100;
 const SIZE = 240;

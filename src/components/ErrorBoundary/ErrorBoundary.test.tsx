@@ -38,7 +38,10 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('This part of the app did not load')).toBeOnTheScreen();
     expect(screen.getByText('beside')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Failed to show the part:', expect.objectContaining({ message: 'drawing failed' }));
+    expect(error).toHaveBeenCalledWith(
+      'Failed to show the part:',
+      expect.objectContaining({ message: 'drawing failed' }),
+    );
 
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

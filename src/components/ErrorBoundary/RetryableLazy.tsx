@@ -1,6 +1,6 @@
 // A component whose code is fetched when it is first drawn, behind its own
 // boundary: a fetch that fails shows the failure and a Retry that fetches again.
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';

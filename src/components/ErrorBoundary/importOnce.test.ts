@@ -43,7 +43,10 @@ describe('importOnce', () => {
   });
 
   it('tells each listener once, whichever call brought the code; a stopped listener hears nothing', async () => {
-    const fetch = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('lost')).mockResolvedValueOnce('chunk');
+    const fetch = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('lost'))
+      .mockResolvedValueOnce('chunk');
     const code = importOnce(fetch);
     const heard = jest.fn();
     const stopped = jest.fn();

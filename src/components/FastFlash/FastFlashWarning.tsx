@@ -1,10 +1,10 @@
 // Asked before the screen first flashes faster than three times a second.
 import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useT } from '../../i18n';
 import { colors } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type FastFlashWarningProps = {
   visible: boolean;

@@ -24,10 +24,7 @@ const stopLabelAt = (position: number) => stopAt(position).label;
 /** The stop-time selector: a slider over the nine stops with a labelled rule under it. */
 export const CountdownSlider = memo(function CountdownSlider({ value, onSlidingComplete }: CountdownSliderProps) {
   const t = useT();
-  const onComplete = useCallback(
-    (position: number) => onSlidingComplete(stopSecondsAt(position)),
-    [onSlidingComplete],
-  );
+  const onComplete = useCallback((position: number) => onSlidingComplete(stopSecondsAt(position)), [onSlidingComplete]);
   return (
     <View testID="countdown-slider">
       <Slider

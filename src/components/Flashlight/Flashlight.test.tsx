@@ -150,9 +150,24 @@ describe('stepping', () => {
 
     // S: three 500 ms dots; O: three 1500 ms dashes; S again; then the 3500 ms word gap.
     const expected: [number, Command][] = [
-      [0, 'on'], [500, 'off'], [1_000, 'on'], [1_500, 'off'], [2_000, 'on'], [2_500, 'off'],
-      [4_000, 'on'], [5_500, 'off'], [6_000, 'on'], [7_500, 'off'], [8_000, 'on'], [9_500, 'off'],
-      [11_000, 'on'], [11_500, 'off'], [12_000, 'on'], [12_500, 'off'], [13_000, 'on'], [13_500, 'off'],
+      [0, 'on'],
+      [500, 'off'],
+      [1_000, 'on'],
+      [1_500, 'off'],
+      [2_000, 'on'],
+      [2_500, 'off'],
+      [4_000, 'on'],
+      [5_500, 'off'],
+      [6_000, 'on'],
+      [7_500, 'off'],
+      [8_000, 'on'],
+      [9_500, 'off'],
+      [11_000, 'on'],
+      [11_500, 'off'],
+      [12_000, 'on'],
+      [12_500, 'off'],
+      [13_000, 'on'],
+      [13_500, 'off'],
       [17_000, 'on'],
     ];
     advanceStepwise(17_000 + 499);
@@ -181,23 +196,64 @@ describe('stepping', () => {
   });
 
   it.each<[string, string, [number, Command][]]>([
-    ['SOS', 'mode-sos', [[0, 'on'], [500, 'off'], [1_000, 'on'], [1_500, 'off'], [2_000, 'on'], [2_500, 'off'], [4_000, 'on']]],
-    ['DJ', 'mode-dj', [[0, 'on'], [500, 'off'], [1_000, 'on'], [1_500, 'off'], [2_000, 'on']]],
-  ])('%s: what the responses take after a step begins comes off its timer, from the first step on', async (_, tile, expected) => {
-    const { onBlinking } = await open();
-    // Each report to the screen takes 7 ms, between a step's command and its timer.
-    onBlinking.mockImplementation(() => jest.advanceTimersByTime(7));
-    press(tile);
-    advanceStepwise(expected.at(-1)![0]);
+    [
+      'SOS',
+      'mode-sos',
+      [
+        [0, 'on'],
+        [500, 'off'],
+        [1_000, 'on'],
+        [1_500, 'off'],
+        [2_000, 'on'],
+        [2_500, 'off'],
+        [4_000, 'on'],
+      ],
+    ],
+    [
+      'DJ',
+      'mode-dj',
+      [
+        [0, 'on'],
+        [500, 'off'],
+        [1_000, 'on'],
+        [1_500, 'off'],
+        [2_000, 'on'],
+      ],
+    ],
+  ])(
+    '%s: what the responses take after a step begins comes off its timer, from the first step on',
+    async (_, tile, expected) => {
+      const { onBlinking } = await open();
+      // Each report to the screen takes 7 ms, between a step's command and its timer.
+      onBlinking.mockImplementation(() => jest.advanceTimersByTime(7));
+      press(tile);
+      advanceStepwise(expected.at(-1)![0]);
 
-    expect(sent.slice(1)).toEqual(expected);
-  });
+      expect(sent.slice(1)).toEqual(expected);
+    },
+  );
 
   it.each<[string, number, Command, [number, Command][]]>([
     // The lit step is 200 ms old when its on-time changes to 1000: it runs 1000 ms from then.
-    ['a new on-time during a lit step restarts that step', 200, 'on', [[1200, 'off'], [1700, 'on']]],
+    [
+      'a new on-time during a lit step restarts that step',
+      200,
+      'on',
+      [
+        [1200, 'off'],
+        [1700, 'on'],
+      ],
+    ],
     // A new off-time during the lit step only counts from the next dark step.
-    ['a new off-time during a lit step waits for the dark step', 200, 'off', [[500, 'off'], [1500, 'on']]],
+    [
+      'a new off-time during a lit step waits for the dark step',
+      200,
+      'off',
+      [
+        [500, 'off'],
+        [1500, 'on'],
+      ],
+    ],
   ])('%s', async (_, after, phase, expected) => {
     await open();
     press('mode-dj');
@@ -230,8 +286,26 @@ describe('stepping', () => {
   // The first step of the mode in use ends at 500 ms; its flip and a press of the
   // other mode land in one batch, as a quick press can on Android. Either way the
   // new mode starts lit at 500 ms and steps on from there.
-  const DJ_FROM_500: [number, Command][] = [[1_000, 'off'], [1_500, 'on'], [2_000, 'off'], [2_500, 'on'], [3_000, 'off'], [3_500, 'on'], [4_000, 'off'], [4_500, 'on'], [5_000, 'off'], [5_500, 'on']];
-  const SOS_FROM_500: [number, Command][] = [[1_000, 'off'], [1_500, 'on'], [2_000, 'off'], [2_500, 'on'], [3_000, 'off'], [4_500, 'on']];
+  const DJ_FROM_500: [number, Command][] = [
+    [1_000, 'off'],
+    [1_500, 'on'],
+    [2_000, 'off'],
+    [2_500, 'on'],
+    [3_000, 'off'],
+    [3_500, 'on'],
+    [4_000, 'off'],
+    [4_500, 'on'],
+    [5_000, 'off'],
+    [5_500, 'on'],
+  ];
+  const SOS_FROM_500: [number, Command][] = [
+    [1_000, 'off'],
+    [1_500, 'on'],
+    [2_000, 'off'],
+    [2_500, 'on'],
+    [3_000, 'off'],
+    [4_500, 'on'],
+  ];
   it.each<[string, 'flip first' | 'press first', string, string, [number, Command][]]>([
     ['SOS to DJ', 'flip first', 'mode-sos', 'mode-dj', DJ_FROM_500],
     ['SOS to DJ', 'press first', 'mode-sos', 'mode-dj', DJ_FROM_500],
@@ -312,21 +386,24 @@ describe('a light put out from outside', () => {
     ['SOS', 250, 'mode-sos'],
     ['SOS', 750, 'mode-sos'],
     ['DJ', 100, 'mode-dj'],
-  ])('%s, %i ms in: the mode ends, the picture goes dark and nothing lights again until the next press', async (_mode, after, tile) => {
-    const { onBlinking } = await open();
-    press(tile);
-    advanceStepwise(after);
+  ])(
+    '%s, %i ms in: the mode ends, the picture goes dark and nothing lights again until the next press',
+    async (_mode, after, tile) => {
+      const { onBlinking } = await open();
+      press(tile);
+      advanceStepwise(after);
 
-    loseLight();
-    expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn)).toEqual([false, false, false]);
-    expect(onBlinking).toHaveBeenLastCalledWith(false);
-    const lostAt = Date.now();
-    advanceStepwise(10_000);
-    expect(commandsAfter(lostAt).filter(([, command]) => command === 'on')).toEqual([]);
-    // The next press starts the mode afresh.
-    press(tile);
-    expect(switchOn(`${tile}-switch`)).toBe(true);
-  });
+      loseLight();
+      expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn)).toEqual([false, false, false]);
+      expect(onBlinking).toHaveBeenLastCalledWith(false);
+      const lostAt = Date.now();
+      advanceStepwise(10_000);
+      expect(commandsAfter(lostAt).filter(([, command]) => command === 'on')).toEqual([]);
+      // The next press starts the mode afresh.
+      press(tile);
+      expect(switchOn(`${tile}-switch`)).toBe(true);
+    },
+  );
 
   it('stops listening once the screen is gone', async () => {
     const { view } = await open();

@@ -1,5 +1,6 @@
 import {
   memo,
+  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -7,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type Ref,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
 import { useKeepAwakeWhile } from '../keepAwake/useKeepAwakeWhile';
 import { applyNow } from './applyNow';
 import { DjCard } from './DjCard';
+import { ModeButtons } from './ModeButtons';
 import {
   DEFAULT_DJ_OFF_MS,
   DEFAULT_DJ_ON_MS,
@@ -25,10 +26,9 @@ import {
   isLightWanted,
   isModeActive,
   nextMode,
-  stepInterval,
   type SelectedMode,
+  stepInterval,
 } from './modes';
-import { ModeButtons } from './ModeButtons';
 import { SoundsCard } from './SoundsCard';
 import { TimerCard } from './TimerCard';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useT, type TranslationKey } from '../../i18n';
+import { type TranslationKey, useT } from '../../i18n';
 import { ActionButton } from '../kit/ActionButton';
 import { FlashlightMode, type SelectedMode } from './modes';
 
@@ -42,14 +42,7 @@ const ModeButton = memo(function ModeButton({ mode, icon, label, testID, selecte
   const t = useT();
   const onPress = useCallback(() => onPressMode(mode), [mode, onPressMode]);
   return (
-    <ActionButton
-      icon={icon}
-      label={t(label)}
-      onPress={onPress}
-      switchable
-      switchValue={selected}
-      testID={testID}
-    />
+    <ActionButton icon={icon} label={t(label)} onPress={onPress} switchable switchValue={selected} testID={testID} />
   );
 });
 

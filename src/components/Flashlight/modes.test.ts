@@ -3,11 +3,11 @@ import {
   FlashlightMode,
   isLightWanted,
   nextMode,
+  type SelectedMode,
   SOS_PATTERN,
   stepInterval,
   stopPosition,
   stopSecondsAt,
-  type SelectedMode,
 } from './modes';
 
 const { NORMAL, SOS, DJ } = FlashlightMode;
@@ -65,7 +65,17 @@ describe('light wanted and mode presses', () => {
 
 describe('countdown stops', () => {
   it('has the nine stops in slider order and each maps to its own position and back', () => {
-    expect(COUNTDOWN_STOPS.map((s) => s.label)).toEqual(['5 s', '10 s', '15 s', '30 s', '1 m', '3 m', '5 m', '10 m', '30 m']);
+    expect(COUNTDOWN_STOPS.map((s) => s.label)).toEqual([
+      '5 s',
+      '10 s',
+      '15 s',
+      '30 s',
+      '1 m',
+      '3 m',
+      '5 m',
+      '10 m',
+      '30 m',
+    ]);
     expect(COUNTDOWN_STOPS.map((s) => s.seconds)).toEqual([5, 10, 15, 30, 60, 180, 300, 600, 1800]);
     COUNTDOWN_STOPS.forEach((stop, position) => {
       expect(stopPosition(stop.seconds)).toBe(position);

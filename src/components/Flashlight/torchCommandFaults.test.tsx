@@ -39,7 +39,6 @@ function commandThat(command: Command, fails: boolean) {
   };
 }
 
-
 // The same SOS opening every time: the first answer's off, then five 500 ms steps.
 const SOS_FOR_3_S: [number, Command][] = [
   [0, 'off'],
@@ -72,7 +71,10 @@ describe('torch commands that fail', () => {
     expect(onBlinking.mock.calls.map(([lit]) => lit)).toEqual([false, true, false, true, false, true, false]);
     const failed = SOS_FOR_3_S.filter(([, command]) => (command === 'on' ? on : off));
     expect(errorLog.mock.calls).toEqual(
-      failed.map(([, command]) => [command === 'on' ? 'turnOnFlashlight failed' : 'turnOffFlashlight failed', expect.any(Error)]),
+      failed.map(([, command]) => [
+        command === 'on' ? 'turnOnFlashlight failed' : 'turnOffFlashlight failed',
+        expect.any(Error),
+      ]),
     );
 
     view.unmount();

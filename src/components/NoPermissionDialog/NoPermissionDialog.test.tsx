@@ -42,7 +42,9 @@ describe('NoPermissionDialog', () => {
     fireEvent.press(screen.getByTestId('permission-dialog-ok'));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(openAppSettings).mock.invocationCallOrder[0]).toBeLessThan(onDismiss.mock.invocationCallOrder[0]!);
+    expect(jest.mocked(openAppSettings).mock.invocationCallOrder[0]).toBeLessThan(
+      onDismiss.mock.invocationCallOrder[0]!,
+    );
   });
 
   it('a tap outside does not close it', () => {

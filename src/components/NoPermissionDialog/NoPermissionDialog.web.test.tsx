@@ -13,9 +13,7 @@ const mockLoad = jest.fn<Promise<typeof NoPermissionDialogView>, []>();
 it('a chunk that fails shows a Retry beside the screen, and Retry brings the dialog', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const lost = new Error('Loading module failed.');
-  mockLoad
-    .mockRejectedValueOnce(lost)
-    .mockResolvedValueOnce(NoPermissionDialogView);
+  mockLoad.mockRejectedValueOnce(lost).mockResolvedValueOnce(NoPermissionDialogView);
   render(
     <PaperProvider>
       <DialogViewLoader.Provider value={mockLoad}>

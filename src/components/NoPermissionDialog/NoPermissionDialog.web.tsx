@@ -11,14 +11,12 @@ import { RetryableLazy } from '../ErrorBoundary/RetryableLazy';
 import { DialogViewLoader } from './dialogViewLoader';
 import type { NoPermissionDialogProps } from './permissionMessage';
 
-export { permissionMessageKey, type NoPermissionDialogProps } from './permissionMessage';
+export { type NoPermissionDialogProps, permissionMessageKey } from './permissionMessage';
 
 export function NoPermissionDialog(props: NoPermissionDialogProps) {
   const loadView = useContext(DialogViewLoader);
   // Its own boundaries, so the screen behind it never waits for the chunk nor falls with it.
-  return (
-    <RetryableLazy load={loadView} props={props} name="the permission dialog" failureStyle={styles.failure} />
-  );
+  return <RetryableLazy load={loadView} props={props} name="the permission dialog" failureStyle={styles.failure} />;
 }
 
 const styles = StyleSheet.create({

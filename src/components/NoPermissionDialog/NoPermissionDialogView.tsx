@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { i18n, useT, type TranslationKey } from '../../i18n';
+import { i18n, type TranslationKey, useT } from '../../i18n';
 import { openAppSettings } from '../../platform/linking';
 import { colors } from '../../theme';
 import { KitDialog } from '../dialog/KitDialog';
-import { permissionMessageKey, type NoPermissionDialogProps } from './permissionMessage';
+import { type NoPermissionDialogProps, permissionMessageKey } from './permissionMessage';
 
 /** The kit's modal dialog that says a permission was refused and offers the app's settings page. */
 export function NoPermissionDialogView({ visible, permission, onDismiss }: NoPermissionDialogProps) {

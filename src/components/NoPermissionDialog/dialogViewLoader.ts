@@ -1,7 +1,7 @@
 // Web: where the dialog's view comes from. Its kit comes with the chunk of the
 // screens beyond home, so the start-up, which fetches that chunk, hands the
 // fetch down to every dialog beneath it.
-import { createContext, type ComponentType } from 'react';
+import { type ComponentType, createContext } from 'react';
 
 import type { NoPermissionDialogProps } from './permissionMessage';
 

@@ -2,7 +2,7 @@
 // nothing is explained.
 import { useSyncExternalStore } from 'react';
 
-import { useT, type TranslationKey } from '../../i18n';
+import { type TranslationKey, useT } from '../../i18n';
 import { torchReach } from '../../native/flashlight/reach';
 import type { TorchProblem } from '../../native/flashlight/types';
 import { Notice } from './Notice';

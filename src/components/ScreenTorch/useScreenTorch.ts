@@ -2,7 +2,7 @@
 // torch seam, when the lit screen is drawn, and the warning before the screen
 // strobes faster than three flashes a second.
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { usePersistContext } from '../../contexts/PersistContext';
 import { torchReach } from '../../native/flashlight/reach';

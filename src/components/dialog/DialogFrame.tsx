@@ -1,5 +1,5 @@
-import { Children, cloneElement, isValidElement, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, cloneElement, isValidElement, type ReactNode, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { dialogRoleProps, useDialogFocus } from './dialogFocus';
 

@@ -2,7 +2,7 @@
 // difference: the kit names the backdrop "Close modal" in English, and its Dialog
 // offers no way to change that, so the name here comes from the string tables.
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,15 @@ const DIALOG_ELEVATION = 24;
 const MIN_SIDE_MARGIN = 26;
 const TITLE_TOP = 24;
 
-export function KitDialog({ visible, label, onDismiss, backDismisses = true, style, testID, children }: KitDialogProps) {
+export function KitDialog({
+  visible,
+  label,
+  onDismiss,
+  backDismisses = true,
+  style,
+  testID,
+  children,
+}: KitDialogProps) {
   const t = useT();
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();

@@ -15,7 +15,11 @@ describe('the header back control', () => {
   it('on the web is the back link under the name given, and goes back', async () => {
     const goBack = jest.fn();
     const { headerLeft } = onTheWeb(goBack, '戻る');
-    render(<ThemeProvider value={DarkTheme}>{headerLeft?.({ canGoBack: true, tintColor: '#FFFFFF', href: '/Index' })}</ThemeProvider>);
+    render(
+      <ThemeProvider value={DarkTheme}>
+        {headerLeft?.({ canGoBack: true, tintColor: '#FFFFFF', href: '/Index' })}
+      </ThemeProvider>,
+    );
     await userEvent.press(screen.getByLabelText('戻る'));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText(/back/i)).toBeNull();

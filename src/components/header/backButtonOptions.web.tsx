@@ -8,6 +8,12 @@ import type { BackButtonOptions } from './types';
 export const backButtonOptions: BackButtonOptions = (goBack, label) => ({
   headerLeft: ({ canGoBack, tintColor, href }) =>
     canGoBack ? (
-      <HeaderBackButton tintColor={tintColor} href={href} accessibilityLabel={label} onPress={goBack} testID="header-back" />
+      <HeaderBackButton
+        tintColor={tintColor}
+        href={href}
+        accessibilityLabel={label}
+        onPress={goBack}
+        testID="header-back"
+      />
     ) : null,
 });

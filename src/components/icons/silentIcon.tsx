@@ -1,4 +1,4 @@
-import { AppIcons, type AppIconName } from './appIcons';
+import { type AppIconName, AppIcons } from './appIcons';
 
 /**
  * An icon for a Paper button that screen readers pass over. Paper draws a named

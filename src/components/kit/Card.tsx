@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CARD_PADDING, CARD_RADIUS, CARD_ROW_GAP } from './cardMeasures';
 import { CardDivider } from './CardDivider';
 import { CardItem } from './CardItem';
+import { CARD_PADDING, CARD_RADIUS, CARD_ROW_GAP } from './cardMeasures';
 import { CardBlinkSliderItem, CardSliderItem } from './CardSliderItem';
 import { CardSwitchItem } from './CardSwitchItem';
 import { palette } from './palette';
@@ -31,8 +31,8 @@ export const Card = Object.assign(memo(CardView), {
 });
 
 export { CardBlinkSliderItem, CardDivider, CardItem, CardSliderItem, CardSwitchItem };
-export type { CardItemProps } from './CardItem';
 export type { CardDividerProps } from './CardDivider';
+export type { CardItemProps } from './CardItem';
 export type { CardBlinkSliderItemProps, CardSliderItemProps } from './CardSliderItem';
 export type { CardSwitchItemProps } from './CardSwitchItem';
 

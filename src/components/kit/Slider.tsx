@@ -1,6 +1,6 @@
 import RNSlider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { valueA11y } from './a11y';
 import { keyDownProps } from './keyboard';

@@ -1,12 +1,12 @@
-import { memo, useCallback, useState, type Ref } from 'react';
+import { memo, type Ref, useCallback, useState } from 'react';
 import {
-  TextInput as RNTextInput,
-  StyleSheet,
-  View,
   type BlurEvent,
   type FocusEvent,
   type StyleProp,
+  StyleSheet,
+  TextInput as RNTextInput,
   type TextInputProps as RNTextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -4,9 +4,15 @@ import type { ReactNode } from 'react';
 import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
 import * as appStateSeam from '../../platform/appState';
-import { createConsentGate, type ConsentGate } from '../../platform/consent/gate';
+import { type ConsentGate, createConsentGate } from '../../platform/consent/gate';
 import { AdProvider, useAdContext } from './AdContext';
-import { createFakeConsentSeam, NOT_REQUIRED, type createFakeAppState, type FakeAd, type FakeAdSdk } from './testing/fakes';
+import {
+  type createFakeAppState,
+  createFakeConsentSeam,
+  type FakeAd,
+  type FakeAdSdk,
+  NOT_REQUIRED,
+} from './testing/fakes';
 
 jest.mock('../../platform/ads', () => ({ adSdk: jest.requireActual('./testing/fakes').createFakeAdSdk() }));
 jest.mock('../../platform/appState', () => jest.requireActual('./testing/fakes').createFakeAppState());
@@ -91,22 +97,25 @@ describe('interstitial', () => {
     { when: 'the SDK has not started', started: false, loadEvent: 'loaded', shows: 0 },
     { when: 'no ad has loaded', started: true, loadEvent: null, shows: 0 },
     { when: 'the load failed', started: true, loadEvent: 'error', shows: 0 },
-  ] as const)('a request when $when shows $shows ad(s); a later one adds none', async ({ started, loadEvent, shows }) => {
-    const { hook, interstitial } = renderAds();
-    expect(interstitial().unitId).toBe('unit/inter');
-    expect(interstitial().loads).toBe(1);
-    if (started) await startSdk();
-    if (loadEvent) emit(interstitial(), loadEvent);
+  ] as const)(
+    'a request when $when shows $shows ad(s); a later one adds none',
+    async ({ started, loadEvent, shows }) => {
+      const { hook, interstitial } = renderAds();
+      expect(interstitial().unitId).toBe('unit/inter');
+      expect(interstitial().loads).toBe(1);
+      if (started) await startSdk();
+      if (loadEvent) emit(interstitial(), loadEvent);
 
-    act(() => hook.result.current.showInterstitialAd());
-    pass(60_000);
-    act(() => hook.result.current.showInterstitialAd());
+      act(() => hook.result.current.showInterstitialAd());
+      pass(60_000);
+      act(() => hook.result.current.showInterstitialAd());
 
-    expect(interstitial().shows).toBe(shows);
-    expect(sdk.requests).toEqual([shows > 0, false]);
-    // A failed load is not tried again.
-    expect(interstitial().loads).toBe(1);
-  });
+      expect(interstitial().shows).toBe(shows);
+      expect(sdk.requests).toEqual([shows > 0, false]);
+      // A failed load is not tried again.
+      expect(interstitial().loads).toBe(1);
+    },
+  );
 
   it.each([0, 30_000])(
     'after an ad shown for %p ms closes, requests are ignored for 20 s from the close, then the reloaded ad shows',
@@ -304,7 +313,9 @@ describe('consent', () => {
     await flush();
     expect(hook.result.current).toEqual(expect.objectContaining({ startupWaitOver: true, initialized: false }));
     expect(sdk.startCalls).toBe(0);
-    expect(errorLog.mock.calls.map(([line]) => line)).toEqual(mode === 'fail' ? ['Consent flow failed:', 'No stored consent either:'] : []);
+    expect(errorLog.mock.calls.map(([line]) => line)).toEqual(
+      mode === 'fail' ? ['Consent flow failed:', 'No stored consent either:'] : [],
+    );
   });
 
   it('starts the SDK when the privacy choices allow ads later in the run', async () => {

@@ -1,25 +1,11 @@
 // Starts the ad SDK once consent allows ads, and spaces all full-screen ads:
 // none within 20 s of the last close, of either kind.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
-import { consentGate, type ConsentGate } from '../../platform/consent/gate';
-import {
-  appOpenAllowed,
-  interstitialAllowed,
-  nextShowTimeAfter,
-  parseStartGateTimeout,
-} from './adRules';
+import { type ConsentGate, consentGate } from '../../platform/consent/gate';
+import { appOpenAllowed, interstitialAllowed, nextShowTimeAfter, parseStartGateTimeout } from './adRules';
 import { useBackgroundAd } from './useBackgroundAd';
 import { useInterstitialAd } from './useInterstitialAd';
 

@@ -1,13 +1,13 @@
 import {
   adsReadyForStartup,
   appOpenAllowed,
+  type AppOpenDecisionInput,
   decideAppOpenAd,
   interstitialAllowed,
   isSplashAdEnabled,
   nextShowTimeAfter,
   parseStartGateTimeout,
   startupAdCountsAsShown,
-  type AppOpenDecisionInput,
 } from './adRules';
 import { selectAdUnitIds } from './adUnits';
 

@@ -1,4 +1,4 @@
-import { Config, type AppConfig } from '../../config/config';
+import { type AppConfig, Config } from '../../config/config';
 import { adSdk, type AdUnitIds } from '../../platform/ads';
 
 type UnitConfig = Pick<
@@ -16,6 +16,4 @@ export function selectAdUnitIds(config: UnitConfig, testUnitIds: AdUnitIds): AdU
   };
 }
 
-export const AD_UNIT_IDS: Readonly<AdUnitIds> = Object.freeze(
-  selectAdUnitIds(Config, adSdk.testUnitIds),
-);
+export const AD_UNIT_IDS: Readonly<AdUnitIds> = Object.freeze(selectAdUnitIds(Config, adSdk.testUnitIds));

@@ -52,7 +52,9 @@ describe('ads in a browser', () => {
     expect(result.current.initialized).toBe(true);
     const tagged = jest.mocked(console.log).mock.calls.filter(([first]) => /^\[(RD|BG)\]/.test(String(first)));
     const lines = tagged.map((args) => args.join(' '));
-    expect(lines).toEqual(expect.arrayContaining(['[RD] error no ad to show in a browser', '[BG] error no ad to show in a browser']));
+    expect(lines).toEqual(
+      expect.arrayContaining(['[RD] error no ad to show in a browser', '[BG] error no ad to show in a browser']),
+    );
     expect(tagged.flat().filter((arg) => arg instanceof Error)).toEqual([]);
   });
 });

@@ -54,9 +54,18 @@ describe('checkStoredCallFlashConfig', () => {
   });
 
   it.each([
-    [{ enabled: true, blinkOnInterval: 50, blinkOffInterval: 300 }, { enabled: true, blinkOnInterval: 100, blinkOffInterval: 300 }],
-    [{ enabled: false, blinkOnInterval: 500, blinkOffInterval: 4000 }, { enabled: false, blinkOnInterval: 500, blinkOffInterval: 3000 }],
-    [{ enabled: true, blinkOnInterval: 640, blinkOffInterval: 660 }, { enabled: true, blinkOnInterval: 600, blinkOffInterval: 700 }],
+    [
+      { enabled: true, blinkOnInterval: 50, blinkOffInterval: 300 },
+      { enabled: true, blinkOnInterval: 100, blinkOffInterval: 300 },
+    ],
+    [
+      { enabled: false, blinkOnInterval: 500, blinkOffInterval: 4000 },
+      { enabled: false, blinkOnInterval: 500, blinkOffInterval: 3000 },
+    ],
+    [
+      { enabled: true, blinkOnInterval: 640, blinkOffInterval: 660 },
+      { enabled: true, blinkOnInterval: 600, blinkOffInterval: 700 },
+    ],
   ])('brings times outside the allowed grid to the nearest allowed value: %p', (raw, expected) => {
     expect(checkStoredCallFlashConfig(raw)).toEqual({ value: expected, issue: 'adjusted' });
   });

@@ -4,8 +4,8 @@ import {
   BLINK_INTERVAL_MAX,
   BLINK_INTERVAL_MIN,
   BLINK_INTERVAL_STEP,
-  DEFAULT_CALL_FLASH_CONFIG,
   type CallFlashConfig,
+  DEFAULT_CALL_FLASH_CONFIG,
 } from './callFlashConfig';
 
 /** 'invalid': the default was used instead; 'adjusted': a usable value was brought into range. */
@@ -46,7 +46,6 @@ export function checkStoredCallFlashConfig(raw: unknown): CheckedValue<CallFlash
     blinkOnInterval: snapBlinkInterval(raw.blinkOnInterval),
     blinkOffInterval: snapBlinkInterval(raw.blinkOffInterval),
   };
-  const adjusted =
-    value.blinkOnInterval !== raw.blinkOnInterval || value.blinkOffInterval !== raw.blinkOffInterval;
+  const adjusted = value.blinkOnInterval !== raw.blinkOnInterval || value.blinkOffInterval !== raw.blinkOffInterval;
   return { value, issue: adjusted ? 'adjusted' : null };
 }

@@ -9,11 +9,7 @@ export const CALL_BLINK_LOAD_TIMEOUT_MS = 3000;
 function send(config: CallFlashConfig): Promise<void> {
   try {
     return Promise.resolve(
-      FlashlightNativeModule.setCallBlinkConfig(
-        config.enabled,
-        config.blinkOnInterval,
-        config.blinkOffInterval,
-      ),
+      FlashlightNativeModule.setCallBlinkConfig(config.enabled, config.blinkOnInterval, config.blinkOffInterval),
     );
   } catch (error) {
     return Promise.reject(error);

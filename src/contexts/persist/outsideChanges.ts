@@ -11,8 +11,6 @@ export function changedSettingKeys(key: string | null): StorageKeyValue[] {
 
 export function sameCallFlashConfig(a: CallFlashConfig, b: CallFlashConfig): boolean {
   return (
-    a.enabled === b.enabled &&
-    a.blinkOnInterval === b.blinkOnInterval &&
-    a.blinkOffInterval === b.blinkOffInterval
+    a.enabled === b.enabled && a.blinkOnInterval === b.blinkOnInterval && a.blinkOffInterval === b.blinkOffInterval
   );
 }

@@ -1,6 +1,6 @@
 // Every kit control in each of its states, with just enough live state to try them.
 // Web build only, at ?gallery; it is no route of the app.
-import { useCallback, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../components/kit/ActionButton';

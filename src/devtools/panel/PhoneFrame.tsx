@@ -8,10 +8,7 @@ import { BEZEL, panelColors } from './theme';
 function BrightnessDim() {
   const level = brightnessStore.use((s) => s.level);
   return (
-    <View
-      testID="panel-brightness-dim"
-      style={[StyleSheet.absoluteFill, styles.dim, { opacity: dimOpacity(level) }]}
-    />
+    <View testID="panel-brightness-dim" style={[StyleSheet.absoluteFill, styles.dim, { opacity: dimOpacity(level) }]} />
   );
 }
 

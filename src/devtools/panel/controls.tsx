@@ -1,5 +1,5 @@
 // Small controls the panel sections share.
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readParam } from './params';

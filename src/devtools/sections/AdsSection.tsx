@@ -1,14 +1,6 @@
 import { View } from 'react-native';
 
-import {
-  formatMs,
-  PanelButton,
-  PanelChoice,
-  PanelLog,
-  PanelNumberInput,
-  PanelRow,
-  PanelText,
-} from '../panel/controls';
+import { formatMs, PanelButton, PanelChoice, PanelLog, PanelNumberInput, PanelRow, PanelText } from '../panel/controls';
 import { adsStore, closeAd, setAdDelay, setLoadAnswer, setSdkAnswer } from '../state/ads';
 
 const SDK_ANSWERS = [
@@ -45,11 +37,21 @@ export function AdsSection() {
       </PanelRow>
       <PanelRow>
         <PanelText muted>ads</PanelText>
-        <PanelChoice options={LOAD_ANSWERS} value={loadAnswer} onChange={setLoadAnswer} testID="panel-ads-load-answer" />
+        <PanelChoice
+          options={LOAD_ANSWERS}
+          value={loadAnswer}
+          onChange={setLoadAnswer}
+          testID="panel-ads-load-answer"
+        />
       </PanelRow>
       <PanelNumberInput label="delay (ms)" value={delayMs} onSubmit={setAdDelay} testID="panel-ads-delay" />
       <PanelRow>
-        <PanelButton label="Answer at once" onPress={() => setAdDelay(0)} active={delayMs === 0} testID="panel-ads-instant" />
+        <PanelButton
+          label="Answer at once"
+          onPress={() => setAdDelay(0)}
+          active={delayMs === 0}
+          testID="panel-ads-instant"
+        />
         <PanelButton label="Close ad" onPress={closeAd} disabled={!showing} testID="panel-ads-close" />
       </PanelRow>
       {Object.entries(ads).map(([id, ad]) => (

@@ -21,7 +21,12 @@ export function AnalyticsSection() {
       </PanelRow>
       <PanelSwitch label="calls fail" value={fail} onChange={setAnalyticsFail} testID="panel-analytics-fail" />
       <PanelRow>
-        <PanelButton label="Clear" onPress={clearAnalyticsEvents} disabled={events.length === 0} testID="panel-analytics-clear" />
+        <PanelButton
+          label="Clear"
+          onPress={clearAnalyticsEvents}
+          disabled={events.length === 0}
+          testID="panel-analytics-clear"
+        />
       </PanelRow>
       <PanelLog
         lines={events

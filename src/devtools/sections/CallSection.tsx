@@ -2,14 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatMs, PanelButton, PanelChoice, PanelLog, PanelRow, PanelText } from '../panel/controls';
 import { panelColors } from '../panel/theme';
-import {
-  callStore,
-  dismissShare,
-  endBlink,
-  incomingCall,
-  pressNotificationStop,
-  setConfigAnswer,
-} from '../state/call';
+import { callStore, dismissShare, endBlink, incomingCall, pressNotificationStop, setConfigAnswer } from '../state/call';
 import { torchStore } from '../state/torch';
 import { Lamp } from './TorchSection';
 

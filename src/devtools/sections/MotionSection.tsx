@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PanelButton, PanelChoice, PanelNumberInput, PanelRow, PanelSwitch, PanelText } from '../panel/controls';
 import { readParam } from '../panel/params';
 import { panelColors } from '../panel/theme';
-import { forceInterval, motionStore, setHeading, setSensorMode, setTurning, type SensorMode } from '../state/motion';
+import { forceInterval, motionStore, type SensorMode, setHeading, setSensorMode, setTurning } from '../state/motion';
 
 const MODES: readonly { value: SensorMode; label: string }[] = [
   { value: 'available', label: 'available' },
@@ -30,7 +30,9 @@ export function MotionSection() {
   return (
     <View>
       {readParam('sensor') === 'device' ? (
-        <PanelText testID="panel-sensor-device">{"using this device's own sensor (?sensor=device): the controls below do nothing"}</PanelText>
+        <PanelText testID="panel-sensor-device">
+          {"using this device's own sensor (?sensor=device): the controls below do nothing"}
+        </PanelText>
       ) : null}
       <PanelRow>
         <PanelText muted>heading</PanelText>

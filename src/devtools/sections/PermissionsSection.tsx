@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { formatMs, PanelChoice, PanelLog, PanelRow, PanelSwitch, PanelText } from '../panel/controls';
 import {
+  type ApiLevel,
   PANEL_PERMISSIONS,
+  type PermissionRequestRecord,
   permissionsStandIn,
   permissionsStore,
-  type ApiLevel,
-  type PermissionRequestRecord,
 } from '../state/permissions';
 
 const API_LEVELS = [

@@ -1,13 +1,7 @@
 import { View } from 'react-native';
 
 import { PanelButton, PanelRow, PanelSwitch, PanelText } from '../panel/controls';
-import {
-  clearStoredSettings,
-  setFailReads,
-  setFailWrites,
-  storageStore,
-  storedTexts,
-} from '../state/storage';
+import { clearStoredSettings, setFailReads, setFailWrites, storageStore, storedTexts } from '../state/storage';
 
 export function StorageSection() {
   // Subscribing to the version redraws the texts after every write.

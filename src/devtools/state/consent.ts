@@ -25,7 +25,13 @@ const PURPOSES = 11;
 export function consentInfoFor(answer: ConsentAnswer): ConsentInfo | null {
   switch (answer) {
     case 'not-required':
-      return { status: 'not required', canRequestAds: true, privacyOptionsRequired: false, gdprApplies: false, purposeConsents: '' };
+      return {
+        status: 'not required',
+        canRequestAds: true,
+        privacyOptionsRequired: false,
+        gdprApplies: false,
+        purposeConsents: '',
+      };
     case 'accept-all':
     case 'reject-all':
       // In the EEA or the UK: the form was shown and answered. A refusal still lets limited ads be requested.

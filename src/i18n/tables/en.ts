@@ -78,10 +78,12 @@ export const en = {
   torch_failed: 'The torch could not be turned on',
   screen_light_end: 'Lit screen: tap to end the light',
   fast_flash_title: 'Fast flashing',
-  fast_flash_message: 'The screen is about to flash more than three times a second. Flashing light can cause seizures in people with photosensitive epilepsy.',
+  fast_flash_message:
+    'The screen is about to flash more than three times a second. Flashing light can cause seizures in people with photosensitive epilepsy.',
   continue: 'Continue',
   share_failed: 'The link could not be shared',
-  torch_permission_needed: 'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
+  torch_permission_needed:
+    'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
   torch_lost: 'The torch went out: another app or the browser took the camera',
   stay_on_needs_android: 'Keeping the torch on in the background needs the Lumova app for Android',
 } as const;

@@ -48,18 +48,15 @@ export const hi: StringTable = {
   share_app_title: 'ऐप शेयर करें',
   share_app_description: 'दोस्तों के साथ शेयर करें',
   purchase_pro_title: 'Lumova Pro',
-  purchase_pro_description:
-    'Lumova Pro में अपग्रेड करें और विज्ञापन-मुक्त अनुभव, प्रीमियम सुविधाओं और प्राथमिकता सहायता का आनंद लें।',
+  purchase_pro_description: 'Lumova Pro में अपग्रेड करें और विज्ञापन-मुक्त अनुभव, प्रीमियम सुविधाओं और प्राथमिकता सहायता का आनंद लें।',
   purchase_pro_footnote:
     'विज्ञापनों की वजह से हम यह ऐप आपको मुफ़्त में दे पाते हैं, और हमारा मानना है कि यह फ़्लैशलाइट सभी के लिए मुफ़्त में उपलब्ध होनी चाहिए',
   purchase_button: 'अभी खरीदें',
   color_picker_title: 'रंग चुनें',
   no_permission_dialog_title: 'अनुमति',
-  'no_android.permission.POST_NOTIFICATIONS':
-    'फ़्लैशलाइट इस्तेमाल करने के लिए सूचना की अनुमति चाहिए',
+  'no_android.permission.POST_NOTIFICATIONS': 'फ़्लैशलाइट इस्तेमाल करने के लिए सूचना की अनुमति चाहिए',
   'no_android.permission.CAMERA': 'फ़्लैशलाइट इस्तेमाल करने के लिए कैमरा की अनुमति चाहिए',
-  'no_android.permission.READ_PHONE_STATE':
-    'फ़्लैश अलर्ट इस्तेमाल करने के लिए फ़ोन की अनुमति चाहिए',
+  'no_android.permission.READ_PHONE_STATE': 'फ़्लैश अलर्ट इस्तेमाल करने के लिए फ़ोन की अनुमति चाहिए',
   stop_service: 'रोकें',
   torch_unavailable_browser: 'यह ब्राउज़र इस डिवाइस की फ़्लैशलाइट तक नहीं पहुँच सकता',
   call_alerts_need_android: 'कॉल पर फ़्लैश अलर्ट के लिए Lumova का Android ऐप चाहिए',
@@ -82,10 +79,12 @@ export const hi: StringTable = {
   torch_failed: 'फ़्लैशलाइट चालू नहीं हो सकी',
   screen_light_end: 'जलती स्क्रीन: रोशनी बंद करने के लिए टैप करें',
   fast_flash_title: 'तेज़ चमक',
-  fast_flash_message: 'स्क्रीन एक सेकंड में तीन से ज़्यादा बार चमकने वाली है। चमकती रोशनी से फ़ोटोसेंसिटिव मिर्गी वाले लोगों को दौरे पड़ सकते हैं।',
+  fast_flash_message:
+    'स्क्रीन एक सेकंड में तीन से ज़्यादा बार चमकने वाली है। चमकती रोशनी से फ़ोटोसेंसिटिव मिर्गी वाले लोगों को दौरे पड़ सकते हैं।',
   continue: 'जारी रखें',
   share_failed: 'लिंक साझा नहीं किया जा सका',
-  torch_permission_needed: 'फ़्लैशलाइट के लिए कैमरा की अनुमति चाहिए: ब्राउज़र की साइट सेटिंग में इस साइट को कैमरा की अनुमति दें, फिर दोबारा कोशिश करें',
+  torch_permission_needed:
+    'फ़्लैशलाइट के लिए कैमरा की अनुमति चाहिए: ब्राउज़र की साइट सेटिंग में इस साइट को कैमरा की अनुमति दें, फिर दोबारा कोशिश करें',
   torch_lost: 'फ़्लैशलाइट बंद हो गई: किसी दूसरे ऐप या ब्राउज़र ने कैमरा ले लिया',
   stay_on_needs_android: 'बैकग्राउंड में फ़्लैशलाइट चालू रखने के लिए Lumova का Android ऐप चाहिए',
 };

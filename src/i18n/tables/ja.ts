@@ -80,10 +80,12 @@ export const ja: StringTable = {
   torch_failed: '懐中電灯をオンにできませんでした',
   screen_light_end: '点灯中の画面：タップして消灯',
   fast_flash_title: '速い点滅',
-  fast_flash_message: '画面が1秒間に3回を超えて点滅します。点滅する光は、光感受性てんかんのある人に発作を起こすことがあります。',
+  fast_flash_message:
+    '画面が1秒間に3回を超えて点滅します。点滅する光は、光感受性てんかんのある人に発作を起こすことがあります。',
   continue: '続行',
   share_failed: 'リンクを共有できませんでした',
-  torch_permission_needed: '懐中電灯にはカメラへのアクセス許可が必要です。ブラウザーのサイト設定でこのサイトにカメラを許可してから、もう一度お試しください',
+  torch_permission_needed:
+    '懐中電灯にはカメラへのアクセス許可が必要です。ブラウザーのサイト設定でこのサイトにカメラを許可してから、もう一度お試しください',
   torch_lost: '懐中電灯が消えました。別のアプリかブラウザーがカメラを使い始めました',
   stay_on_needs_android: 'バックグラウンドで点灯を維持するには Lumova の Android アプリが必要です',
 };

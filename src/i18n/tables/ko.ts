@@ -48,8 +48,7 @@ export const ko: StringTable = {
   share_app_title: '앱 공유',
   share_app_description: '친구에게 공유하기',
   purchase_pro_title: 'Lumova Pro',
-  purchase_pro_description:
-    'Lumova Pro로 업그레이드하고 광고 없는 환경, 프리미엄 기능, 우선 지원을 누리세요.',
+  purchase_pro_description: 'Lumova Pro로 업그레이드하고 광고 없는 환경, 프리미엄 기능, 우선 지원을 누리세요.',
   purchase_pro_footnote:
     '광고 덕분에 이 앱을 무료로 제공할 수 있으며, 저희는 이 손전등을 누구나 무료로 쓸 수 있어야 한다고 믿습니다',
   purchase_button: '지금 구매',
@@ -80,10 +79,12 @@ export const ko: StringTable = {
   torch_failed: '손전등을 켤 수 없었습니다',
   screen_light_end: '켜진 화면: 탭하면 조명이 꺼집니다',
   fast_flash_title: '빠른 깜빡임',
-  fast_flash_message: '화면이 1초에 세 번 넘게 깜빡이려고 합니다. 깜빡이는 빛은 광과민성 뇌전증이 있는 사람에게 발작을 일으킬 수 있습니다.',
+  fast_flash_message:
+    '화면이 1초에 세 번 넘게 깜빡이려고 합니다. 깜빡이는 빛은 광과민성 뇌전증이 있는 사람에게 발작을 일으킬 수 있습니다.',
   continue: '계속',
   share_failed: '링크를 공유하지 못했습니다',
-  torch_permission_needed: '손전등을 쓰려면 카메라 권한이 필요합니다. 브라우저의 사이트 설정에서 이 사이트의 카메라를 허용한 뒤 다시 시도하세요',
+  torch_permission_needed:
+    '손전등을 쓰려면 카메라 권한이 필요합니다. 브라우저의 사이트 설정에서 이 사이트의 카메라를 허용한 뒤 다시 시도하세요',
   torch_lost: '손전등이 꺼졌습니다. 다른 앱이나 브라우저가 카메라를 가져갔습니다',
   stay_on_needs_android: '백그라운드에서 손전등을 켜두려면 Lumova Android 앱이 필요합니다',
 };

@@ -55,11 +55,9 @@ export const pt_BR: StringTable = {
   purchase_button: 'Comprar agora',
   color_picker_title: 'Escolher cor',
   no_permission_dialog_title: 'Permissão',
-  'no_android.permission.POST_NOTIFICATIONS':
-    'É necessária a permissão de notificações para usar a lanterna',
+  'no_android.permission.POST_NOTIFICATIONS': 'É necessária a permissão de notificações para usar a lanterna',
   'no_android.permission.CAMERA': 'É necessária a permissão da câmera para usar a lanterna',
-  'no_android.permission.READ_PHONE_STATE':
-    'É necessária a permissão de telefone para usar os alertas de flash',
+  'no_android.permission.READ_PHONE_STATE': 'É necessária a permissão de telefone para usar os alertas de flash',
   stop_service: 'Parar',
   torch_unavailable_browser: 'Este navegador não consegue acessar a lanterna deste aparelho',
   call_alerts_need_android: 'Os alertas de chamada precisam do app Lumova para Android',
@@ -82,10 +80,12 @@ export const pt_BR: StringTable = {
   torch_failed: 'Não foi possível ligar a lanterna',
   screen_light_end: 'Tela acesa: toque para apagar a luz',
   fast_flash_title: 'Piscadas rápidas',
-  fast_flash_message: 'A tela vai piscar mais de três vezes por segundo. Luz piscando pode causar convulsões em pessoas com epilepsia fotossensível.',
+  fast_flash_message:
+    'A tela vai piscar mais de três vezes por segundo. Luz piscando pode causar convulsões em pessoas com epilepsia fotossensível.',
   continue: 'Continuar',
   share_failed: 'Não foi possível compartilhar o link',
-  torch_permission_needed: 'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
+  torch_permission_needed:
+    'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
   torch_lost: 'A lanterna apagou: outro app ou o navegador assumiu a câmera',
   stay_on_needs_android: 'Manter a lanterna acesa em segundo plano precisa do app Lumova para Android',
 };

@@ -49,8 +49,7 @@ export const zh: StringTable = {
   share_app_description: '分享给好友',
   purchase_pro_title: 'Lumova Pro',
   purchase_pro_description: '升级到 Lumova Pro，畅享无广告体验、高级功能和优先支持。',
-  purchase_pro_footnote:
-    '广告让我们能够免费为您提供这款应用，我们相信这款手电筒应该让所有人免费使用',
+  purchase_pro_footnote: '广告让我们能够免费为您提供这款应用，我们相信这款手电筒应该让所有人免费使用',
   purchase_button: '立即购买',
   color_picker_title: '选择颜色',
   no_permission_dialog_title: '权限',

@@ -49,8 +49,7 @@ export const zh_TW: StringTableWithoutOk = {
   share_app_description: '分享給朋友',
   purchase_pro_title: 'Lumova Pro',
   purchase_pro_description: '升級至 Lumova Pro，盡享無廣告體驗、進階功能和優先支援。',
-  purchase_pro_footnote:
-    '廣告讓我們能免費為您提供這款應用程式，我們也相信這款手電筒應該讓所有人免費使用',
+  purchase_pro_footnote: '廣告讓我們能免費為您提供這款應用程式，我們也相信這款手電筒應該讓所有人免費使用',
   purchase_button: '立即購買',
   color_picker_title: '選擇顏色',
   no_permission_dialog_title: '權限',

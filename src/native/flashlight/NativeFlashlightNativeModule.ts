@@ -2,7 +2,7 @@
 // stands (the interface must be called `Spec`, the file `Native<Name>.ts`) and
 // makes the Java base class the module extends; `npm run check:android` runs
 // codegen over it. What each operation must do is in docs/android-module.md.
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
+import { type TurboModule, TurboModuleRegistry } from 'react-native';
 
 export interface Spec extends TurboModule {
   isFlashlightOn(): Promise<boolean>;

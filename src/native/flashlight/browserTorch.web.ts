@@ -1,7 +1,7 @@
 // The one camera torch of the page, wired to the browser: the rear camera
 // through getUserMedia, the camera permission, the user's presses and the
 // page's visibility.
-import { CameraTorch, type CameraPermission, type TorchTrack } from './cameraTorch';
+import { type CameraPermission, CameraTorch, type TorchTrack } from './cameraTorch';
 
 // Longer than any dark step of SOS, the strobe or a call-blink preview, so a
 // running pattern never reopens the camera.

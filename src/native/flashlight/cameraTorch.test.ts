@@ -1,9 +1,9 @@
 import {
-  CameraTorch,
-  TorchUnavailableError,
   type CameraPermission,
+  CameraTorch,
   type CameraTorchEnv,
   type TorchTrack,
+  TorchUnavailableError,
 } from './cameraTorch';
 
 const RELEASE_MS = 5000;
@@ -403,7 +403,12 @@ describe('CameraTorch', () => {
   describe('no torch to be had', () => {
     it.each([
       ['a browser with no camera API', null, true, 'no-camera-api'],
-      ['a browser without the torch constraint', () => Promise.resolve(fakeTrack() as TorchTrack), false, 'no-torch-constraint'],
+      [
+        'a browser without the torch constraint',
+        () => Promise.resolve(fakeTrack() as TorchTrack),
+        false,
+        'no-torch-constraint',
+      ],
     ] as const)('%s: known before any camera is opened', async (_case, open, offers, reason) => {
       const torch = torchWith(open, offers);
       expect(torch.unreachableReason).toBe(reason);
@@ -414,28 +419,35 @@ describe('CameraTorch', () => {
 
     it.each([
       ['a camera without a torch', () => Promise.resolve(fakeTrack({ torch: false }) as TorchTrack), 'no-torch'],
-      ['a track without capabilities', () => Promise.resolve(fakeTrack({ capabilities: false }) as TorchTrack), 'no-torch-constraint'],
+      [
+        'a track without capabilities',
+        () => Promise.resolve(fakeTrack({ capabilities: false }) as TorchTrack),
+        'no-torch-constraint',
+      ],
       ['permission refused', () => Promise.reject(named('NotAllowedError')), 'permission-refused'],
       ['no camera', () => Promise.reject(named('NotFoundError')), 'no-camera'],
       ['the camera held elsewhere', () => Promise.reject(named('NotReadableError')), 'camera-busy'],
-    ] as const)('%s: the on command rejects saying so, and the camera is not asked again', async (_case, make, reason) => {
-      const open = jest.fn(make);
-      const torch = torchWith(open);
-      const heard: unknown[] = [];
-      torch.onUnreachableChange((r) => heard.push(r));
+    ] as const)(
+      '%s: the on command rejects saying so, and the camera is not asked again',
+      async (_case, make, reason) => {
+        const open = jest.fn(make);
+        const torch = torchWith(open);
+        const heard: unknown[] = [];
+        torch.onUnreachableChange((r) => heard.push(r));
 
-      const error = await torch.set(true).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(TorchUnavailableError);
-      expect((error as TorchUnavailableError).reason).toBe(reason);
-      expect((error as Error).message).toMatch(/^No torch: /);
-      expect(heard).toEqual([reason]);
+        const error = await torch.set(true).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(TorchUnavailableError);
+        expect((error as TorchUnavailableError).reason).toBe(reason);
+        expect((error as Error).message).toMatch(/^No torch: /);
+        expect(heard).toEqual([reason]);
 
-      // SOS keeps sending; none of it reaches the camera again.
-      for (let i = 0; i < 5; i += 1) await torch.set(true).catch(() => {});
-      expect(open).toHaveBeenCalledTimes(1);
-      expect(torch.isOn()).toBe(false);
-      expect(torch.isCameraOpen()).toBe(false);
-    });
+        // SOS keeps sending; none of it reaches the camera again.
+        for (let i = 0; i < 5; i += 1) await torch.set(true).catch(() => {});
+        expect(open).toHaveBeenCalledTimes(1);
+        expect(torch.isOn()).toBe(false);
+        expect(torch.isCameraOpen()).toBe(false);
+      },
+    );
 
     it('stops a track it cannot use, so the camera indicator goes out', async () => {
       const track = fakeTrack({ torch: false });

@@ -1,5 +1,5 @@
-import type { Spec } from './NativeFlashlightNativeModule';
 import { createFlashlightModule, FlashlightNativeModule, MISSING_FLASHLIGHT_MODULE } from './index';
+import type { Spec } from './NativeFlashlightNativeModule';
 import { torchReach } from './reach';
 import { screenLight, screenLightChoice } from './screenLight';
 

@@ -1,8 +1,8 @@
 import {
   CameraTorch,
-  TorchUnavailableError,
   type CameraTorchEnv,
   type TorchTrack,
+  TorchUnavailableError,
   type TorchUnreachableReason,
 } from './cameraTorch';
 import { createLightRouter } from './lightRouter';
@@ -73,25 +73,31 @@ const NO_TORCH: [TorchUnreachableReason, () => CameraTorch][] = [
 ];
 
 describe('the browser torch with the screen in its place', () => {
-  it.each(NO_TORCH)('%s, with the screen chosen: the screen takes the commands in order and they resolve', async (reason, make) => {
-    const torch = make();
-    const { light, screen } = route(torch, true);
-    const seen: boolean[] = [];
-    screen.subscribe((lit) => seen.push(lit));
+  it.each(NO_TORCH)(
+    '%s, with the screen chosen: the screen takes the commands in order and they resolve',
+    async (reason, make) => {
+      const torch = make();
+      const { light, screen } = route(torch, true);
+      const seen: boolean[] = [];
+      screen.subscribe((lit) => seen.push(lit));
 
-    await light.set(true);
-    expect(torch.unreachableReason).toBe(reason);
-    await light.set(false);
-    await light.set(true);
-    await light.set(false);
-    expect(seen).toEqual([true, false, true, false]);
-  });
+      await light.set(true);
+      expect(torch.unreachableReason).toBe(reason);
+      await light.set(false);
+      await light.set(true);
+      await light.set(false);
+      expect(seen).toEqual([true, false, true, false]);
+    },
+  );
 
-  it.each(NO_TORCH)('%s, without the choice: the command rejects naming the reason and the screen stays dark', async (reason, make) => {
-    const { light, screen } = route(make(), false);
-    await expect(light.set(true)).rejects.toEqual(new TorchUnavailableError(reason));
-    expect(screen.isOn()).toBe(false);
-  });
+  it.each(NO_TORCH)(
+    '%s, without the choice: the command rejects naming the reason and the screen stays dark',
+    async (reason, make) => {
+      const { light, screen } = route(make(), false);
+      await expect(light.set(true)).rejects.toEqual(new TorchUnavailableError(reason));
+      expect(screen.isOn()).toBe(false);
+    },
+  );
 
   it('a steady light asked before the screen was chosen comes to the screen once it is; a light put out before does not', async () => {
     const { light, screen, choose } = route(camera(failing('NotFoundError')), false);
@@ -107,7 +113,10 @@ describe('the browser torch with the screen in its place', () => {
 
   it('a camera with a torch is preferred: the screen never lights', async () => {
     const lamp = track();
-    const { light, screen } = route(camera(() => Promise.resolve(lamp)), true);
+    const { light, screen } = route(
+      camera(() => Promise.resolve(lamp)),
+      true,
+    );
     await light.set(true);
     await light.set(false);
     expect(lamp.applied).toEqual([true, false]);
@@ -130,7 +139,10 @@ describe('the browser torch with the screen in its place', () => {
 
   it("a failure that is not about reaching a torch is the command's own: it rejects and the screen stays dark", async () => {
     const broken = { ...track(), applyConstraints: () => Promise.reject(new Error('constraint failed')) };
-    const { light, screen } = route(camera(() => Promise.resolve(broken)), true);
+    const { light, screen } = route(
+      camera(() => Promise.resolve(broken)),
+      true,
+    );
     await expect(light.set(true)).rejects.toThrow('constraint failed');
     expect(screen.isOn()).toBe(false);
   });

@@ -76,17 +76,20 @@ describe('the sample is no light of the app', () => {
     expect(previewed.isOn()).toBe(true);
   });
 
-  it.each([false, true])('an app command (%p) ends a running preview: it goes out at once and nothing of the sample follows', async (lit) => {
-    const torch = recordingTorch();
-    const previewed = withPreview(torch, timers);
-    await previewed.preview(3000, 3000);
-    await jest.advanceTimersByTimeAsync(600);
-    await previewed.set(lit);
-    await jest.advanceTimersByTimeAsync(previewLength(3000, 3000));
-    expect(torch.log).toEqual([
-      [0, true],
-      [600, lit],
-    ]);
-    expect(previewed.isOn()).toBe(lit);
-  });
+  it.each([false, true])(
+    'an app command (%p) ends a running preview: it goes out at once and nothing of the sample follows',
+    async (lit) => {
+      const torch = recordingTorch();
+      const previewed = withPreview(torch, timers);
+      await previewed.preview(3000, 3000);
+      await jest.advanceTimersByTimeAsync(600);
+      await previewed.set(lit);
+      await jest.advanceTimersByTimeAsync(previewLength(3000, 3000));
+      expect(torch.log).toEqual([
+        [0, true],
+        [600, lit],
+      ]);
+      expect(previewed.isOn()).toBe(lit);
+    },
+  );
 });

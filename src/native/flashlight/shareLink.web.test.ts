@@ -65,7 +65,10 @@ describe('sharing from a web page', () => {
   });
 
   it.each<[string, ShareNavigator]>([
-    ['a sheet that fails', { share: () => Promise.reject(named('NotAllowedError')), clipboard: { writeText: () => Promise.resolve() } }],
+    [
+      'a sheet that fails',
+      { share: () => Promise.reject(named('NotAllowedError')), clipboard: { writeText: () => Promise.resolve() } },
+    ],
     ['no sheet', { clipboard: { writeText: () => Promise.resolve() } }],
   ])('with %s, the link goes to the clipboard and the notice says so', async (_case, browser) => {
     const { notices, shareLink } = setUp(browser);
@@ -75,7 +78,10 @@ describe('sharing from a web page', () => {
 
   it('closing the sheet is no failure: nothing is copied or said', async () => {
     const writeText = jest.fn(() => Promise.resolve());
-    const { notices, shareLink } = setUp({ share: () => Promise.reject(named('AbortError')), clipboard: { writeText } });
+    const { notices, shareLink } = setUp({
+      share: () => Promise.reject(named('AbortError')),
+      clipboard: { writeText },
+    });
     await shareLink('Share App', LINK, TEXTS);
     expect(writeText).not.toHaveBeenCalled();
     expect(notices).toEqual([]);
@@ -84,7 +90,13 @@ describe('sharing from a web page', () => {
   it.each<[string, ShareNavigator]>([
     ['a refused clipboard', { clipboard: { writeText: () => Promise.reject(named('NotAllowedError')) } }],
     ['no clipboard', {}],
-    ['a failing sheet and a refused clipboard', { share: () => Promise.reject(named('NotAllowedError')), clipboard: { writeText: () => Promise.reject(named('NotAllowedError')) } }],
+    [
+      'a failing sheet and a refused clipboard',
+      {
+        share: () => Promise.reject(named('NotAllowedError')),
+        clipboard: { writeText: () => Promise.reject(named('NotAllowedError')) },
+      },
+    ],
   ])('with %s, the notice says the link could not be shared, and the share rejects', async (_case, browser) => {
     const { notices, shareLink } = setUp(browser);
     await expect(shareLink('Share App', LINK, TEXTS)).rejects.toThrow();

@@ -1,4 +1,4 @@
-import { browserOrientation, PROBE_MS, type OrientationWindow, type PermissionAnswer } from './browserOrientation';
+import { browserOrientation, type OrientationWindow, type PermissionAnswer, PROBE_MS } from './browserOrientation';
 import { DEVICE_MOTION_EVENT, type Subscription } from './types';
 
 type Fields = { alpha: number | null; absolute?: boolean; webkitCompassHeading?: number };
@@ -27,10 +27,20 @@ const browsers: Record<string, Browser> = {
   'Chrome without a sensor': { canAsk: false, sends: [], nullOnListen: true },
   'Chrome with requestPermission and a sensor': { canAsk: true, answer: 'granted', sends: [RELATIVE, HEADING_90] },
   'Chrome with requestPermission, no sensor': { canAsk: true, answer: 'granted', sends: [], nullOnListen: true },
-  'Safari before the permission, granted on the touch': { canAsk: true, silentUntilGranted: true, answer: 'granted', sends: [SAFARI_90] },
+  'Safari before the permission, granted on the touch': {
+    canAsk: true,
+    silentUntilGranted: true,
+    answer: 'granted',
+    sends: [SAFARI_90],
+  },
   'Safari after the permission': { canAsk: true, answer: 'granted', sends: [SAFARI_90] },
   'Safari, refused on the touch': { canAsk: true, silentUntilGranted: true, answer: 'denied', sends: [SAFARI_90] },
-  'Safari, the request failing': { canAsk: true, silentUntilGranted: true, answer: new Error('NotAllowedError'), sends: [SAFARI_90] },
+  'Safari, the request failing': {
+    canAsk: true,
+    silentUntilGranted: true,
+    answer: new Error('NotAllowedError'),
+    sends: [SAFARI_90],
+  },
   'a relative-only browser': { canAsk: false, sends: [RELATIVE] },
   'a relative-only browser with requestPermission': { canAsk: true, answer: 'granted', sends: [RELATIVE] },
   'a silent browser that cannot ask': { canAsk: false, sends: [] },
@@ -83,7 +93,8 @@ function fakeWindow(browser: Browser) {
       dispatch('click');
       inGesture = false;
     },
-    orientationListeners: () => (listeners.get('deviceorientation')?.size ?? 0) + (listeners.get('deviceorientationabsolute')?.size ?? 0),
+    orientationListeners: () =>
+      (listeners.get('deviceorientation')?.size ?? 0) + (listeners.get('deviceorientationabsolute')?.size ?? 0),
   };
 }
 
@@ -127,7 +138,8 @@ describe('whether a browser gives a compass heading', () => {
     const held: { subscription?: Subscription } = {};
     const answer = track(
       motion.isAvailableAsync().then((available) => {
-        if (available) held.subscription = motion.addListener(DEVICE_MOTION_EVENT, (e) => headings.push(e.rotation!.alpha));
+        if (available)
+          held.subscription = motion.addListener(DEVICE_MOTION_EVENT, (e) => headings.push(e.rotation!.alpha));
         return available;
       }),
     );

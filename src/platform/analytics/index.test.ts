@@ -1,4 +1,9 @@
-import { getAnalytics, logScreenView, setAnalyticsCollectionEnabled, setConsent } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+  setConsent,
+} from '@react-native-firebase/analytics';
 
 import { createFakeConsentSeam, NOT_REQUIRED } from '../../contexts/ads/testing/fakes';
 import { createConsentGate } from '../consent/gate';
@@ -32,7 +37,9 @@ describe('Firebase Analytics on Android', () => {
     getAnalyticsClient(gate);
     await gate.gather();
     expect(collection()).toEqual([true]);
-    expect(storage()).toEqual([{ analytics_storage: true, ad_storage: false, ad_user_data: false, ad_personalization: false }]);
+    expect(storage()).toEqual([
+      { analytics_storage: true, ad_storage: false, ad_user_data: false, ad_personalization: false },
+    ]);
   });
 
   it('follows each later choice: a refusal turns collection off and denies the storage', async () => {
@@ -49,6 +56,9 @@ describe('Firebase Analytics on Android', () => {
   it('sends screen views to the one analytics instance', async () => {
     const client = getAnalyticsClient(createConsentGate(createFakeConsentSeam()));
     await client.logScreenView({ screen_name: 'Index', screen_class: 'Index' });
-    expect(logScreenView).toHaveBeenCalledWith(jest.mocked(getAnalytics).mock.results[0]?.value, { screen_name: 'Index', screen_class: 'Index' });
+    expect(logScreenView).toHaveBeenCalledWith(jest.mocked(getAnalytics).mock.results[0]?.value, {
+      screen_name: 'Index',
+      screen_class: 'Index',
+    });
   });
 });

@@ -62,12 +62,26 @@ describe('the consent gate', () => {
     const stored = createFakeConsentSeam();
     stored.mode = 'fail';
     stored.lastKnown = () => Promise.resolve(AGREED_ALL);
-    await expect(createConsentGate(stored).gather()).resolves.toEqual({ ads: true, analytics: true, attribution: true, privacyOptions: true });
+    await expect(createConsentGate(stored).gather()).resolves.toEqual({
+      ads: true,
+      analytics: true,
+      attribution: true,
+      privacyOptions: true,
+    });
 
     const none = createFakeConsentSeam();
     none.mode = 'fail';
-    await expect(createConsentGate(none).gather()).resolves.toEqual({ ads: false, analytics: false, attribution: false, privacyOptions: false });
-    expect(errorLog.mock.calls.map(([line]) => line)).toEqual(['Consent flow failed:', 'Consent flow failed:', 'No stored consent either:']);
+    await expect(createConsentGate(none).gather()).resolves.toEqual({
+      ads: false,
+      analytics: false,
+      attribution: false,
+      privacyOptions: false,
+    });
+    expect(errorLog.mock.calls.map(([line]) => line)).toEqual([
+      'Consent flow failed:',
+      'Consent flow failed:',
+      'No stored consent either:',
+    ]);
   });
 
   it('counts an SDK that throws in place of rejecting as a failure', async () => {
@@ -97,6 +111,8 @@ describe('the consent gate', () => {
 
   it('says what each answer allows in one line', async () => {
     await createConsentGate(createFakeConsentSeam(REFUSED_ALL)).gather();
-    expect(console.log).toHaveBeenCalledWith('Consent: ads on, analytics off, attribution off, privacy choices offered');
+    expect(console.log).toHaveBeenCalledWith(
+      'Consent: ads on, analytics off, attribution off, privacy choices offered',
+    );
   });
 });

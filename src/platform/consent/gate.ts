@@ -3,7 +3,7 @@
 // attribution each wait here until their purpose is allowed.
 import { useSyncExternalStore } from 'react';
 
-import { decideConsent, NO_CONSENT, type ConsentChoices, type ConsentPurpose } from './decision';
+import { type ConsentChoices, type ConsentPurpose, decideConsent, NO_CONSENT } from './decision';
 import { consentSeam } from './index';
 import type { ConsentInfo, ConsentSeam } from './types';
 

@@ -2,9 +2,9 @@
 // (AdsConsent). Only this file imports it, so no web bundle carries it.
 import {
   AdsConsent,
+  type AdsConsentInfo,
   AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
-  type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
 import type { ConsentInfo, ConsentSeam, ConsentStatus } from './types';

@@ -134,7 +134,10 @@ describe('the Screen Wake Lock behind keepScreenAwake', () => {
     expect(() => keepScreenAwake()).not.toThrow();
     await Promise.resolve();
     await Promise.resolve();
-    expect(consoleError).toHaveBeenCalledWith('keep awake refused', expect.objectContaining({ name: 'NotAllowedError' }));
+    expect(consoleError).toHaveBeenCalledWith(
+      'keep awake refused',
+      expect.objectContaining({ name: 'NotAllowedError' }),
+    );
     browser.setHidden(true);
     browser.setHidden(false);
     expect(browser.wakeLock.request).toHaveBeenCalledTimes(2);

@@ -9,4 +9,6 @@ export type * from './types';
 export const androidApiLevel: PermissionsSeam['androidApiLevel'] = () => 0;
 
 export const requestPermissions: PermissionsSeam['requestPermissions'] = (permissions) =>
-  Promise.resolve(Object.fromEntries(permissions.map((permission): [string, PermissionResult] => [permission, 'granted'])));
+  Promise.resolve(
+    Object.fromEntries(permissions.map((permission): [string, PermissionResult] => [permission, 'granted'])),
+  );

@@ -1,5 +1,5 @@
 // Android: runtime permissions and the API level.
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import type { PermissionAnswer, PermissionsSeam } from './types';
 

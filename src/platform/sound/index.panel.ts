@@ -1,6 +1,6 @@
 // The panel flavour: plays bundled sounds through expo-audio's browser player and tells the
 // device panel's speaker about every player, so tests can see what plays and leaks.
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import { soundStore, speaker } from '../../devtools/state/sound';
 import type { CreateSoundPlayer, SoundPlayer } from './types';

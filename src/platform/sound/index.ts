@@ -1,6 +1,6 @@
 // Plays sounds bundled with the app through expo-audio: its Android player, and
 // in a browser its web one. The panel flavour's also reports to the device panel.
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import { type AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import type { CreateSoundPlayer } from './types';
 

@@ -55,10 +55,12 @@ describe('opened without the tile', () => {
   it.each([
     ['Cancel', 'permission-dialog-cancel'],
     ['OK', 'permission-dialog-ok'],
-  ])('refused: the tile\'s dialog over no settings, then home after %s', async (_button, button) => {
+  ])("refused: the tile's dialog over no settings, then home after %s", async (_button, button) => {
     jest.mocked(requestPermissions).mockResolvedValue({ [PHONE]: 'denied', [NOTIFY]: 'granted' });
     await open();
-    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent('Needs Phone Permission to use Flash Alerts');
+    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(
+      'Needs Phone Permission to use Flash Alerts',
+    );
     expect(screen.queryByTestId('screen-FlashAlerts')).toBeNull();
     expect(screen.queryByTestId('screen-Index')).toBeNull();
     // Nothing of the screen ran: no record was sent.

@@ -5,9 +5,9 @@
 // request that fails shows nothing and leads home.
 import { useEffect, useState } from 'react';
 
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useHomeRunContext } from '../../contexts/HomeRunContext';
-import { usePermissionRequest, type PermissionRequest } from '../home/usePermissionRequest';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { type PermissionRequest, usePermissionRequest } from '../home/usePermissionRequest';
 
 export type Opening = 'asking' | 'open' | 'refused';
 

@@ -20,12 +20,7 @@ export function HeaderAction({ icon, label, testID, onPressOut }: Props) {
   // button's label already says what it is, so the picture stays silent.
   const renderIcon = useCallback(
     ({ size, color }: { size: number; color: string }) => (
-      <Image
-        source={icon}
-        style={{ width: size, height: size, tintColor: color }}
-        resizeMode="contain"
-        aria-hidden
-      />
+      <Image source={icon} style={{ width: size, height: size, tintColor: color }} resizeMode="contain" aria-hidden />
     ),
     [icon],
   );

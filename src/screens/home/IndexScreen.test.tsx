@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreens, settle, withFakeTimers, writesTo, type StoredSettings } from '../../../jest/utils';
+import { renderScreens, settle, type StoredSettings, withFakeTimers, writesTo } from '../../../jest/utils';
 import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
-import { androidApiLevel, requestPermissions, type PermissionAnswer } from '../../platform/permissions';
+import { androidApiLevel, type PermissionAnswer, requestPermissions } from '../../platform/permissions';
 import { isReviewAvailable, requestReview } from '../../platform/review';
+import { StorageKey } from '../../storage';
 import { FlashAlertsScreen } from '../FlashAlertsScreen';
 import { IndexScreen } from '../IndexScreen';
 import { SettingsScreen } from '../SettingsScreen';
-import { StorageKey } from '../../storage';
 import { POST_NOTIFICATIONS as NOTIFY, READ_PHONE_STATE as PHONE } from './permissionRequest';
 
 jest.mock('../../native/flashlight', () => jest.requireActual('../../../jest/mocks/flashlightNativeModule'));
@@ -69,7 +69,13 @@ describe('permission request', () => {
   it.each([
     ['API 32, phone refused', 32, { [PHONE]: 'denied' }, [PHONE], PHONE_MESSAGE],
     ['API 33, both refused', 33, { [PHONE]: 'denied', [NOTIFY]: 'denied' }, [PHONE, NOTIFY], PHONE_MESSAGE],
-    ['API 33, notifications refused', 33, { [PHONE]: 'granted', [NOTIFY]: 'never_ask_again' }, [PHONE, NOTIFY], NOTIFY_MESSAGE],
+    [
+      'API 33, notifications refused',
+      33,
+      { [PHONE]: 'granted', [NOTIFY]: 'never_ask_again' },
+      [PHONE, NOTIFY],
+      NOTIFY_MESSAGE,
+    ],
   ] as const)('%s: one dialog for the first refused, no service', async (_case, api, answer, asked, message) => {
     jest.mocked(androidApiLevel).mockReturnValue(api);
     jest.mocked(requestPermissions).mockResolvedValue(answer);
@@ -221,7 +227,11 @@ describe('service rule on setting changes', () => {
 
     fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 800);
     await settle();
-    expect(writesTo(StorageKey.CALL_FLASH_CONFIG).at(-1)).toEqual({ enabled: true, blinkOnInterval: 800, blinkOffInterval: 500 });
+    expect(writesTo(StorageKey.CALL_FLASH_CONFIG).at(-1)).toEqual({
+      enabled: true,
+      blinkOnInterval: 800,
+      blinkOffInterval: 500,
+    });
     expect(native.startService).toHaveBeenCalledTimes(3);
     expect(requestPermissions).toHaveBeenCalledTimes(4);
   });

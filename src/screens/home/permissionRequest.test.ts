@@ -13,9 +13,21 @@ describe('permission list', () => {
 describe('first refused permission', () => {
   it.each([
     ['all granted', { [READ_PHONE_STATE]: 'granted', [POST_NOTIFICATIONS]: 'granted' }, null],
-    ['both refused: the first of the answer', { [READ_PHONE_STATE]: 'denied', [POST_NOTIFICATIONS]: 'denied' }, READ_PHONE_STATE],
-    ['answer order, not list order', { [POST_NOTIFICATIONS]: 'never_ask_again', [READ_PHONE_STATE]: 'denied' }, POST_NOTIFICATIONS],
-    ['only the second refused', { [READ_PHONE_STATE]: 'granted', [POST_NOTIFICATIONS]: 'never_ask_again' }, POST_NOTIFICATIONS],
+    [
+      'both refused: the first of the answer',
+      { [READ_PHONE_STATE]: 'denied', [POST_NOTIFICATIONS]: 'denied' },
+      READ_PHONE_STATE,
+    ],
+    [
+      'answer order, not list order',
+      { [POST_NOTIFICATIONS]: 'never_ask_again', [READ_PHONE_STATE]: 'denied' },
+      POST_NOTIFICATIONS,
+    ],
+    [
+      'only the second refused',
+      { [READ_PHONE_STATE]: 'granted', [POST_NOTIFICATIONS]: 'never_ask_again' },
+      POST_NOTIFICATIONS,
+    ],
     ['an empty answer', {}, null],
   ] as const)('%s', (_case, answer, expected) => {
     expect(firstRefused(answer)).toBe(expected);

@@ -9,9 +9,12 @@ describe('service rule decision', () => {
     // A set `is` constant stops the service, whatever the settings.
     [true, true, true, 'stop'],
     [false, false, true, 'stop'],
-  ] as const)('keepBackground %p, enabled %p, is %p -> %s', (keepBackground, callFlashEnabled, serviceFlag, expected) => {
-    expect(serviceAction({ keepBackground, callFlashEnabled, serviceFlag })).toBe(expected);
-  });
+  ] as const)(
+    'keepBackground %p, enabled %p, is %p -> %s',
+    (keepBackground, callFlashEnabled, serviceFlag, expected) => {
+      expect(serviceAction({ keepBackground, callFlashEnabled, serviceFlag })).toBe(expected);
+    },
+  );
 });
 
 describe('beginRun', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useHomeRunContext, type FirstShowStep } from '../../contexts/HomeRunContext';
+import { type FirstShowStep, useHomeRunContext } from '../../contexts/HomeRunContext';
 
 /** Runs once, after the first drawing, with the values of that drawing. */
 export function useFirstShow(effect: () => void): void {

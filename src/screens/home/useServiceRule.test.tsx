@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { HomeRunProvider } from '../../contexts/HomeRunContext';
-import { DEFAULT_CALL_FLASH_CONFIG, type CallFlashConfig } from '../../contexts/PersistContext';
+import { type CallFlashConfig, DEFAULT_CALL_FLASH_CONFIG } from '../../contexts/PersistContext';
 import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { useServiceRule } from './useServiceRule';

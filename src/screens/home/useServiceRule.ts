@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { Config } from '../../config/config';
-import type { CallFlashConfig } from '../../contexts/PersistContext';
 import { useHomeRunContext } from '../../contexts/HomeRunContext';
+import type { CallFlashConfig } from '../../contexts/PersistContext';
 import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { logFailure } from './logFailure';

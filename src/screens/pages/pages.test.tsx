@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { renderScreens, withFakeTimers } from '../../../jest/utils';
-import { Config } from '../../config/config';
 import * as statusBar from '../../components/statusBar/seeThroughStatusBar';
+import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { openLink } from '../../platform/linking';
 import { FeedbackScreen } from '../FeedbackScreen';

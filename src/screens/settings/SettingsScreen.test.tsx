@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { Config } from '../../config/config';
-import { i18n } from '../../i18n';
 import { createFakeConsentSeam } from '../../contexts/ads/testing/fakes';
+import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { createConsentGate } from '../../platform/consent/gate';
 import type { ConsentInfo } from '../../platform/consent/types';
@@ -46,19 +46,22 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId(`${row}-switch`)).not.toBeChecked();
   });
 
-  it.each(SWITCH_ROWS)('%s: the switch moves once its write has finished; a second press meanwhile hands over the same value', async (row, key) => {
-    await open();
-    const release = holdStorageWrites();
-    fireEvent.press(screen.getByTestId(`${row}-switch`));
-    fireEvent.press(screen.getByTestId(`${row}-switch`));
-    await settle();
-    expect(writesTo(key)).toEqual([true, true]);
-    expect(screen.getByTestId(`${row}-switch`)).not.toBeChecked();
+  it.each(SWITCH_ROWS)(
+    '%s: the switch moves once its write has finished; a second press meanwhile hands over the same value',
+    async (row, key) => {
+      await open();
+      const release = holdStorageWrites();
+      fireEvent.press(screen.getByTestId(`${row}-switch`));
+      fireEvent.press(screen.getByTestId(`${row}-switch`));
+      await settle();
+      expect(writesTo(key)).toEqual([true, true]);
+      expect(screen.getByTestId(`${row}-switch`)).not.toBeChecked();
 
-    await release();
-    expect(screen.getByTestId(`${row}-switch`)).toBeChecked();
-    await expect(AsyncStorage.getItem(key)).resolves.toBe('true');
-  });
+      await release();
+      expect(screen.getByTestId(`${row}-switch`)).toBeChecked();
+      await expect(AsyncStorage.getItem(key)).resolves.toBe('true');
+    },
+  );
 
   it.each([
     ['settings-auto-on', { autoFlashlight: true }],
@@ -107,7 +110,10 @@ describe('privacy choices', () => {
     const showPrivacyOptions = jest.spyOn(seam, 'showPrivacyOptions');
     const consent = createConsentGate(seam);
     if (gathered) await consent.gather();
-    await renderScreens({ screens: { Settings: () => <SettingsScreen consent={consent} /> }, initialRoute: 'Settings' });
+    await renderScreens({
+      screens: { Settings: () => <SettingsScreen consent={consent} /> },
+      initialRoute: 'Settings',
+    });
     return { consent, seam, showPrivacyOptions };
   }
 
@@ -135,10 +141,12 @@ describe('privacy choices', () => {
     seam.mode = 'hold';
     const consent = createConsentGate(seam);
     void consent.gather();
-    await renderScreens({ screens: { Settings: () => <SettingsScreen consent={consent} /> }, initialRoute: 'Settings' });
+    await renderScreens({
+      screens: { Settings: () => <SettingsScreen consent={consent} /> },
+      initialRoute: 'Settings',
+    });
     expect(screen.queryByTestId('settings-privacy-choices')).toBeNull();
     await act(async () => seam.answer(EEA));
     expect(screen.getByTestId('settings-privacy-choices')).toBeOnTheScreen();
   });
 });
-

@@ -20,18 +20,25 @@ beforeEach(() => {
 });
 
 describe('Stay On where no service can keep the torch lit', () => {
-  it.each([false, true])('stored %p: the row says it needs the Android app, has no switch, and the stored value is kept', async (kept) => {
-    await renderScreens({ screens: { Settings: SettingsScreen }, initialRoute: 'Settings', stored: { keepBackground: kept } });
-    const row = screen.getByTestId('settings-stay-on');
-    expect(row).toHaveTextContent(/Keeping the torch on in the background needs the Lumova app for Android/);
-    expect(row).not.toHaveTextContent(/Keep flashlight on when app is in background/);
-    expect(screen.queryByTestId('settings-stay-on-switch')).toBeNull();
-    // The other switch is there as ever.
-    expect(screen.getByTestId('settings-auto-on-switch')).toBeOnTheScreen();
+  it.each([false, true])(
+    'stored %p: the row says it needs the Android app, has no switch, and the stored value is kept',
+    async (kept) => {
+      await renderScreens({
+        screens: { Settings: SettingsScreen },
+        initialRoute: 'Settings',
+        stored: { keepBackground: kept },
+      });
+      const row = screen.getByTestId('settings-stay-on');
+      expect(row).toHaveTextContent(/Keeping the torch on in the background needs the Lumova app for Android/);
+      expect(row).not.toHaveTextContent(/Keep flashlight on when app is in background/);
+      expect(screen.queryByTestId('settings-stay-on-switch')).toBeNull();
+      // The other switch is there as ever.
+      expect(screen.getByTestId('settings-auto-on-switch')).toBeOnTheScreen();
 
-    fireEvent.press(row);
-    await settle();
-    expect(writesTo(StorageKey.KEEP_BACKGROUND)).toEqual([]);
-    await expect(AsyncStorage.getItem(StorageKey.KEEP_BACKGROUND)).resolves.toBe(String(kept));
-  });
+      fireEvent.press(row);
+      await settle();
+      expect(writesTo(StorageKey.KEEP_BACKGROUND)).toEqual([]);
+      await expect(AsyncStorage.getItem(StorageKey.KEEP_BACKGROUND)).resolves.toBe(String(kept));
+    },
+  );
 });

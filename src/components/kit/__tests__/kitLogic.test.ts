@@ -1,6 +1,6 @@
 import { formatSeconds } from '../formatSeconds';
 import { nextSliderValue, snapToStep } from '../sliderSteps';
-import { switchLayout, SWITCH_MEASURES } from '../Switch';
+import { SWITCH_MEASURES, switchLayout } from '../Switch';
 import { hitSlopFor } from '../touchArea';
 
 describe('formatSeconds', () => {

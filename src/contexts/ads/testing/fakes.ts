@@ -84,7 +84,12 @@ export function createFakeAdSdk(): FakeAdSdk {
     },
     BannerView: () => null,
     defaultBannerSize: 'FAKE_SIZE',
-    testUnitIds: { APP_OPEN: 'test-app-open', BANNER: 'test-banner', ADAPTIVE_BANNER: 'test-adaptive', INTERSTITIAL: 'test-interstitial' },
+    testUnitIds: {
+      APP_OPEN: 'test-app-open',
+      BANNER: 'test-banner',
+      ADAPTIVE_BANNER: 'test-adaptive',
+      INTERSTITIAL: 'test-interstitial',
+    },
     traceInterstitialRequest: (shown) => {
       sdk.requests.push(shown);
     },
