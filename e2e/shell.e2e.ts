@@ -28,9 +28,10 @@ test('resizing the window between the desk and the phone layouts keeps the app a
 
   await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
   await expect(page.getByTestId('mode-sos-switch')).toBeChecked();
-  // SOS still steps: the lamp goes on and off again.
-  await expect.poll(() => lampLit(page), { timeout: 3_000 }).toBe(false);
-  await expect.poll(() => lampLit(page), { timeout: 3_000 }).toBe(true);
+  // SOS still steps: the lamp goes on and off again. Its longest dark step, the
+  // word gap, is 3.5 s, so each wait gives a step that long room.
+  await expect.poll(() => lampLit(page), { timeout: 5_000 }).toBe(false);
+  await expect.poll(() => lampLit(page), { timeout: 5_000 }).toBe(true);
   // Each start-up step ran once: the settings load, the SDKs' starts and the review prompt.
   expect(linesStarting(consoleLines, 'loadSettings')).toBe(1);
   expect(linesStarting(consoleLines, 'appsFlyer started')).toBe(1);
