@@ -17,6 +17,7 @@ const BENCHMARKS = {
   compass: './compass.mjs',
   screenlight: './screenlight.mjs',
   leaks: './leaks.mjs',
+  lighthouse: './lighthouse.mjs',
 };
 
 const DIST_DIR = process.env.BENCH_DIST ?? 'build/bench-app';

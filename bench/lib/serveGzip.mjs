@@ -33,7 +33,15 @@ export function serveGzip(dir, port = 0) {
     return entry;
   };
   const server = createServer((req, res) => {
-    const entry = fileAt(requestPath(req));
+    let path;
+    try {
+      path = requestPath(req);
+    } catch {
+      // A malformed address is the client's fault; the server goes on serving.
+      res.writeHead(400).end();
+      return;
+    }
+    const entry = fileAt(path);
     if (!entry) {
       res.writeHead(403).end();
       return;
