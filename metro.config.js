@@ -22,15 +22,15 @@ const FLAVOUR_EXTS = [`${webDevice}.ts`, `${webDevice}.tsx`];
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 
 // The kit's default icon pulls in the whole Material Community glyph table (about
-// 190 KB of script) for the three glyphs the app draws. On the web the kit gets
-// the app's own set of those glyphs instead. The kit tries these names in turn,
+// 190 KB of script) and its 1.3 MB font for the three glyphs the app draws. On the
+// web the kit gets the app's own set of those glyphs, drawn as vector images. The kit tries these names in turn,
 // and each one it names is bundled, tried or not.
 const KIT_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const KIT_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcons.tsx');
+const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcons.web.tsx');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -65,8 +65,8 @@ test("no script holds the kit's index or a component of it that the app never dr
   );
 });
 
-test('no script holds the icon font glyph table: only the glyphs the app draws', () => {
+test('no script holds the icon font glyph table or the font: the glyphs the app draws, as vector images', () => {
   const modules = [...modulesByScript().values()].flat();
-  expect(modules.some((m) => m.endsWith('src/components/icons/appIcons.tsx'))).toBe(true);
-  expect(modules.filter((m) => /\/glyphmaps\//.test(m))).toEqual([]);
+  expect(modules.some((m) => m.endsWith('src/components/icons/appIcons.web.tsx'))).toBe(true);
+  expect(modules.filter((m) => /\/glyphmaps\/|\.ttf$|src\/components\/icons\/appIcons\.tsx$/.test(m))).toEqual([]);
 });
