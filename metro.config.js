@@ -32,6 +32,12 @@ const KIT_ICON_SETS = new Set([
 const KIT_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcons.web.tsx');
 
+// A web export hands out an app picture's 1x address; on the web every Image
+// the app and its libraries draw is react-native-web's, so that one is given the
+// app's own, which asks for the screen's density.
+const WEB_IMAGE = require.resolve('react-native-web/dist/exports/Image/index.js');
+const DENSITY_IMAGE = path.join(__dirname, 'src', 'components', 'picture', 'DensityImage.web.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -44,10 +50,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
     return { type: 'sourceFile', filePath: APP_ICON_SET };
   }
-  if (context.originModulePath.startsWith(SRC_DIR)) {
-    return resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform);
+  const resolved = context.originModulePath.startsWith(SRC_DIR)
+    ? resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform)
+    : resolve(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === WEB_IMAGE && context.originModulePath !== DENSITY_IMAGE) {
+    return { type: 'sourceFile', filePath: DENSITY_IMAGE };
   }
-  return resolve(context, moduleName, platform);
+  return resolved;
 };
 
 module.exports = config;
