@@ -6,6 +6,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeHomePreloads } from './homePicture.mjs';
+
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -64,6 +66,12 @@ function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
     return status ?? 1;
   }
   if (webDevice === 'browser') {
+    try {
+      writeHomePreloads(outDir);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+      return 1;
+    }
     // In a process of its own, so this stays synchronous for its callers.
     const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], {
       stdio: quiet ? 'pipe' : 'inherit',

@@ -1,0 +1,51 @@
+// A new user's first visit, as a phone makes it: home's pictures asked for by the
+// page itself, nothing shifting when the app takes over home's first frame, and
+// Screen Light's icons drawn as vector images with no font fetched.
+import { expect, test } from '../fixtures';
+
+test("home's compass is asked for by the page itself, before the start-up script has arrived", async ({ page }) => {
+  const order: string[] = [];
+  page.on('request', (request) => order.push(`asked ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => order.push(`arrived ${new URL(request.url()).pathname}`));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+  const dialAsked = order.findIndex((line) => /^asked .*\/compass\/background\.[0-9a-f]+\.png$/.test(line));
+  const scriptArrived = order.findIndex((line) => /^arrived \/_expo\/static\/js\/web\/index-/.test(line));
+  expect(dialAsked, order.join('\n')).toBeGreaterThanOrEqual(0);
+  expect(scriptArrived, order.join('\n')).toBeGreaterThanOrEqual(0);
+  expect(dialAsked).toBeLessThan(scriptArrived);
+});
+
+test('nothing on the page shifts from the first paint until the stack has taken over home', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: { value: number; nodes: string[] }[] = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        shifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((s) => s.node?.nodeName ?? '?') });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
+  // Past the take-over's own frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await page.evaluate(() => (window as unknown as { shifts: unknown[] }).shifts)).toEqual([]);
+});
+
+test('Screen Light draws its icon as a vector image and fetches no font', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/.test(request.url())) fonts.push(request.url());
+  });
+  await page.goto('/screen-light');
+  await expect(page.getByTestId('screen-BlinkingText')).toBeVisible({ timeout: 20_000 });
+  const tune = page.getByTestId('header-tune');
+  await expect(tune.locator('svg path')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  expect(fonts).toEqual([]);
+});
