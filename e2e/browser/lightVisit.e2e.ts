@@ -49,3 +49,25 @@ test('Screen Light draws its icon as a vector image and fetches no font', async 
   await page.waitForLoadState('networkidle');
   expect(fonts).toEqual([]);
 });
+
+for (const path of ['/', '/flashlight', '/screen-light/edit']) {
+  test(`no text at ${path} is drawn smaller than 12 px, the least a phone's reader takes in at a glance`, async ({
+    page,
+  }) => {
+    await page.goto(path);
+    await expect(page.locator('[data-testid^="screen-"]').last()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
+    const small = await page.evaluate(() => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || !node.textContent?.trim() || !parent.checkVisibility()) continue;
+        const size = parseFloat(getComputedStyle(parent).fontSize);
+        if (size < 12) found.push(`${node.textContent.trim()} (${size} px)`);
+      }
+      return found;
+    });
+    expect(small).toEqual([]);
+  });
+}
