@@ -17,6 +17,7 @@ const BENCHMARKS = {
   compass: './compass.mjs',
   screenlight: './screenlight.mjs',
   leaks: './leaks.mjs',
+  install: './install.mjs',
   lighthouse: './lighthouse.mjs',
 };
 
