@@ -1,6 +1,8 @@
 // A new user's first visit, as a phone makes it: home's pictures asked for by the
 // page itself, nothing shifting when the app takes over home's first frame, and
 // Screen Light's icons drawn as vector images with no font fetched.
+import type { Page } from '@playwright/test';
+
 import { expect, test } from '../fixtures';
 
 test("home's compass is asked for by the page itself, before the start-up script has arrived", async ({ page }) => {
@@ -71,3 +73,49 @@ for (const path of ['/', '/flashlight', '/screen-light/edit']) {
     expect(small).toEqual([]);
   });
 }
+
+test.describe("home's first frame written into the page", () => {
+  const stillFrame = (page: Page) => page.locator('#home-prerender');
+
+  test('shows home, its compass and tiles, before any script has arrived, and goes once the app draws home', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(stillFrame(page)).toBeVisible();
+    await expect(stillFrame(page).getByText('Flashlight', { exact: true })).toBeVisible();
+    await expect(stillFrame(page).getByText('Screen Light', { exact: true })).toBeVisible();
+    // A still picture: no control to reach, nothing for a screen reader.
+    await expect(stillFrame(page)).toHaveAttribute('inert', '');
+    await expect(stillFrame(page)).toHaveAttribute('aria-hidden', 'true');
+    expect(await stillFrame(page).locator('[data-testid]').count()).toBe(0);
+    release();
+    await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
+    await expect(stillFrame(page)).toHaveCount(0);
+    await expect(page.locator('#home-prerender-style')).toHaveCount(0);
+  });
+
+  for (const { name, path, locale } of [
+    { name: 'an address beyond home', path: '/flashlight', locale: 'en-US' },
+    { name: 'a browser in Japanese', path: '/', locale: 'ja-JP' },
+  ]) {
+    test(`is not shown to ${name}: the frame is home, in English`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      try {
+        const page = await context.newPage();
+        // No script of the app: what the page shows by itself.
+        await page.route(/\/_expo\/static\/js\/web\//, (route) => route.abort());
+        await page.goto(path);
+        await expect(stillFrame(page)).toHaveCount(0);
+        await expect(page.locator('#home-prerender-style')).toHaveCount(0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -6,9 +6,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { writeHomePreloads } from './homePicture.mjs';
-
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
+const PRERENDER_HOME = fileURLToPath(new URL('../prerender-home.mjs', import.meta.url));
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export const WEB_DEVICES = ['browser', 'panel'];
@@ -66,20 +65,17 @@ function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
     return status ?? 1;
   }
   if (webDevice === 'browser') {
-    try {
-      writeHomePreloads(outDir);
-    } catch (error) {
-      console.error(error instanceof Error ? error.message : error);
-      return 1;
-    }
-    // In a process of its own, so this stays synchronous for its callers.
-    const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], {
-      stdio: quiet ? 'pipe' : 'inherit',
-      encoding: 'utf8',
-    });
-    if (sw.status !== 0) {
-      if (quiet) console.error(sw.stdout, sw.stderr);
-      return sw.status ?? 1;
+    // Each in a process of its own, so this stays synchronous for its callers;
+    // home's frame and pictures first, since the worker keeps the page as it is then.
+    for (const script of [PRERENDER_HOME, GENERATE_SW]) {
+      const step = spawnSync(process.execPath, [script, outDir], {
+        stdio: quiet ? 'pipe' : 'inherit',
+        encoding: 'utf8',
+      });
+      if (step.status !== 0) {
+        if (quiet) console.error(step.stdout, step.stderr);
+        return step.status ?? 1;
+      }
     }
   }
   if (!quiet && !verbose) {
