@@ -38,6 +38,15 @@ const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcon
 const WEB_IMAGE = require.resolve('react-native-web/dist/exports/Image/index.js');
 const DENSITY_IMAGE = path.join(__dirname, 'src', 'components', 'picture', 'DensityImage.web.tsx');
 
+// The colour panel's library draws its hue and shade ramps from 475 px squares
+// (211 KB together); the web draws the app's 128 px ones of the same ramps
+// (`npm run assets`), which look the same stretched over a slider.
+const PICKER_DIR = `${path.sep}node_modules${path.sep}reanimated-color-picker${path.sep}`;
+const PICKER_TEXTURES = {
+  'Hue.png': path.join(__dirname, 'src', 'assets', 'textures', 'hue.png'),
+  'blackGradient.png': path.join(__dirname, 'src', 'assets', 'textures', 'black-gradient.png'),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -50,6 +59,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
     return { type: 'sourceFile', filePath: APP_ICON_SET };
   }
+  const texture = PICKER_TEXTURES[path.basename(moduleName)];
+  if (texture && context.originModulePath.includes(PICKER_DIR)) return resolve(context, texture, platform);
   const resolved = context.originModulePath.startsWith(SRC_DIR)
     ? resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform)
     : resolve(context, moduleName, platform);

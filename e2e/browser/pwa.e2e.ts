@@ -150,7 +150,10 @@ test('the service worker controls the page after the first load and keeps what t
   const scripts = exportedFiles(DIST).filter((file) => /^_expo\/static\/js\/web\/.+\.js$/.test(file));
   expect(precache).toEqual(expect.arrayContaining(['index.html', ...scripts]));
   expect(precache.some((file) => file.endsWith('.wav'))).toBe(true);
-  expect(precache.some((file) => /reanimated-color-picker\/.+\/Hue\.[0-9a-f]+\.png$/.test(file))).toBe(true);
+  expect(precache.some((file) => /^assets\/src\/assets\/textures\/hue\.[0-9a-f]+\.png$/.test(file))).toBe(true);
+  // The colour panel's ramps are the app's small ones, not the library's 475 px squares.
+  const libraryPictures = exportedFiles(DIST).filter((file) => file.includes('reanimated-color-picker/'));
+  expect(libraryPictures.filter((file) => statSync(join(DIST, file)).size > 8_000)).toEqual([]);
   // Nothing of a component the app never draws, no icon font, no picture at another density.
   expect(precache.filter((file) => /circularHue|angular-luminance|\.ttf$|@\dx\./.test(file))).toEqual([]);
   expect(exportedFiles(DIST).filter((file) => file.endsWith('.ttf'))).toEqual([]);
