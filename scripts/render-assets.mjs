@@ -231,7 +231,7 @@ function encode(image) {
 }
 
 /** `image` shrunk to `size` by `size`: each pixel the mean of the square it stands for, colour weighted by alpha. */
-export function shrink({ width, height, rgba }, size) {
+function shrink({ width, height, rgba }, size) {
   const out = Buffer.alloc(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
