@@ -10,7 +10,7 @@ import { basename, join, relative } from 'node:path';
 export const MODULE_NAME = 'FlashlightNativeModule';
 export const LIBRARY_DIR = 'modules/lumova-flashlight';
 export const LIBRARY_SKELETON = 'scripts/fixtures/android/flashlight-module';
-const SPEC_CLASS = `Native${MODULE_NAME}Spec`;
+const BASE_CLASS = `Native${MODULE_NAME}Spec`;
 const TURBO_MODULE = /\binterface\s+(\w+)\s+extends\s+TurboModule\b/g;
 
 function sourceFiles(dir) {
@@ -113,7 +113,7 @@ function checkLibrary(project, libraryRoot, label, check, { combineSchemasInFile
   }
   const modules = Object.keys(schema.modules);
   check(
-    `${label}: codegen over its jsSrcsDir (${codegenConfig.jsSrcsDir}) finds the spec of ${MODULE_NAME}`,
+    `${label}: codegen over its jsSrcsDir (${codegenConfig.jsSrcsDir}) finds the interface of ${MODULE_NAME}`,
     rejection === null && modules.includes(`Native${MODULE_NAME}`),
     rejection ?? `found ${JSON.stringify(modules)}`,
   );
@@ -125,12 +125,12 @@ function checkLibrary(project, libraryRoot, label, check, { combineSchemasInFile
       { libraryName: codegenConfig.name, schema, outputDirectory: out, packageName, assumeNonnull: false },
       { generators: ['modulesAndroid'], test: false },
     );
-    const specPath = join(out, 'java', ...packageName.split('.'), `${SPEC_CLASS}.java`);
-    const spec = existsSync(specPath) ? readFileSync(specPath, 'utf8') : '';
+    const basePath = join(out, 'java', ...packageName.split('.'), `${BASE_CLASS}.java`);
+    const base = existsSync(basePath) ? readFileSync(basePath, 'utf8') : '';
     check(
-      `${label}: codegen makes ${packageName}.${SPEC_CLASS}, registered as "${MODULE_NAME}"`,
-      spec.includes(`public abstract class ${SPEC_CLASS}`) && spec.includes(`NAME = "${MODULE_NAME}"`),
-      spec ? spec.slice(0, 600) : `no ${relative(out, specPath)}`,
+      `${label}: codegen makes ${packageName}.${BASE_CLASS}, registered as "${MODULE_NAME}"`,
+      base.includes(`public abstract class ${BASE_CLASS}`) && base.includes(`NAME = "${MODULE_NAME}"`),
+      base ? base.slice(0, 600) : `no ${relative(out, basePath)}`,
     );
   } finally {
     rmSync(out, { recursive: true, force: true });

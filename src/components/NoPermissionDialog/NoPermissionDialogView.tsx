@@ -1,10 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
 import { i18n, type TranslationKey, useT } from '../../i18n';
 import { openAppSettings } from '../../platform/linking';
-import { colors } from '../../theme';
-import { KitDialog } from '../dialog/KitDialog';
+import { ConfirmDialog } from '../dialog/ConfirmDialog';
 import { type NoPermissionDialogProps, permissionMessageKey } from './permissionMessage';
 
 /** The kit's modal dialog that says a permission was refused and offers the app's settings page. */
@@ -20,36 +16,21 @@ export function NoPermissionDialogView({ visible, permission, onDismiss }: NoPer
   };
 
   return (
-    <Portal>
-      <KitDialog
-        visible={visible}
-        label={t('no_permission_dialog_title')}
-        onDismiss={onDismiss}
-        backDismisses={false}
-        style={styles.dialog}
-        testID="permission-dialog"
-      >
-        <Dialog.Title style={styles.title}>{t('no_permission_dialog_title')}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.message} testID="permission-dialog-message">
-            {message}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} textColor={colors.textSecondary} testID="permission-dialog-cancel">
-            {t('cancel')}
-          </Button>
-          <Button onPress={openSettings} textColor={colors.accent} testID="permission-dialog-ok">
-            {t('ok')}
-          </Button>
-        </Dialog.Actions>
-      </KitDialog>
-    </Portal>
+    <ConfirmDialog
+      visible={visible}
+      title={t('no_permission_dialog_title')}
+      message={message}
+      cancelLabel={t('cancel')}
+      confirmLabel={t('ok')}
+      onCancel={onDismiss}
+      onConfirm={openSettings}
+      backDismisses={false}
+      testIDs={{
+        dialog: 'permission-dialog',
+        message: 'permission-dialog-message',
+        cancel: 'permission-dialog-cancel',
+        confirm: 'permission-dialog-ok',
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.surface },
-  title: { color: colors.text },
-  message: { color: colors.text, fontSize: 16 },
-});
