@@ -1,7 +1,7 @@
 // Writes home's first frame into a browser-flavour export's index.html, so a
 // first visit shows home, and its compass as the largest paint, before any
 // script has arrived; and the preloads of the compass's pictures
-// (lib/homePicture.mjs), which the frame and the app both draw. The frame is the app's own, drawn once here in Debian's
+// (lib/firstPictures.mjs), which the frame and the app both draw. The frame is the app's own, drawn once here in Debian's
 // Chromium at a phone's size with the screens' code held back, and kept as a
 // still picture: inert, hidden from screen readers, and without test ids. On
 // the page it lies over the app until the app draws its own first frame in the
@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
-import { writeHomePreloads } from './lib/homePicture.mjs';
+import { writeFirstPreloads } from './lib/firstPictures.mjs';
 
 export const FRAME_ID = 'home-prerender';
 export const STYLE_ID = 'home-prerender-style';
@@ -115,7 +115,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     process.exit(2);
   }
   try {
-    writeHomePreloads(dir);
+    writeFirstPreloads(dir);
   } catch (error) {
     console.error(`home's pictures: ${error instanceof Error ? error.message : error}`);
     process.exit(1);

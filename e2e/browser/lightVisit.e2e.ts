@@ -5,18 +5,29 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 
-test("home's compass is asked for by the page itself, before the start-up script has arrived", async ({ page }) => {
-  const order: string[] = [];
-  page.on('request', (request) => order.push(`asked ${new URL(request.url()).pathname}`));
-  page.on('requestfinished', (request) => order.push(`arrived ${new URL(request.url()).pathname}`));
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
-  const dialAsked = order.findIndex((line) => /^asked .*\/compass\/background\.[0-9a-f]+\.png$/.test(line));
-  const scriptArrived = order.findIndex((line) => /^arrived \/_expo\/static\/js\/web\/index-/.test(line));
-  expect(dialAsked, order.join('\n')).toBeGreaterThanOrEqual(0);
-  expect(scriptArrived, order.join('\n')).toBeGreaterThanOrEqual(0);
-  expect(dialAsked).toBeLessThan(scriptArrived);
-});
+// Each address's largest picture is asked for by the page itself, before the start-up script has arrived.
+for (const [path, screen, picture] of [
+  ['/', 'screen-Index', /\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/],
+  ['/flashlight', 'screen-Flashlight', /\/flashlight\/torch-enabled\.[0-9a-f]+(@\dx)?\.png$/],
+] as const) {
+  test(`the largest picture at ${path} is asked for by the page itself, before the start-up script has arrived`, async ({
+    page,
+  }) => {
+    const order: string[] = [];
+    // The page's own requests; the worker's copy for offline use is another matter.
+    page.on('request', (request) => {
+      if (!request.serviceWorker()) order.push(`asked ${new URL(request.url()).pathname}`);
+    });
+    page.on('requestfinished', (request) => order.push(`arrived ${new URL(request.url()).pathname}`));
+    await page.goto(path);
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
+    const pictureAsked = order.findIndex((line) => line.startsWith('asked ') && picture.test(line));
+    const scriptArrived = order.findIndex((line) => /^arrived \/_expo\/static\/js\/web\/index-/.test(line));
+    expect(pictureAsked, order.join('\n')).toBeGreaterThanOrEqual(0);
+    expect(scriptArrived, order.join('\n')).toBeGreaterThanOrEqual(0);
+    expect(pictureAsked).toBeLessThan(scriptArrived);
+  });
+}
 
 test('nothing on the page shifts from the first paint until the stack has taken over home', async ({ page }) => {
   await page.addInitScript(() => {

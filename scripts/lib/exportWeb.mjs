@@ -45,7 +45,9 @@ function plan({ webDevice, outDir, clear, sourceMaps, quiet, env }) {
   checkExport(webDevice, outDir);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  if (sourceMaps) args.push('--source-maps');
+  // The deployed flavour ships its source maps: a browser's tools, and an error
+  // report, can then name the app's own file. The worker never keeps them.
+  if (sourceMaps || webDevice === 'browser') args.push('--source-maps');
   // Expo lists every exported file on stdout; VERBOSE=1 shows that list, and
   // otherwise it is kept and shown only when the export fails. Warnings and
   // errors go to stderr and always show.
