@@ -13,7 +13,8 @@ import { join } from 'node:path';
 /** By address: the pictures of its largest paint, the largest first. */
 export const FIRST_PICTURES = {
   '/': ['compass/background', 'compass/compass'],
-  '/flashlight': ['flashlight/torch-enabled'],
+  // The torch screen's compass, not its torch picture, is its largest paint.
+  '/flashlight': ['compass/background', 'compass/compass'],
 };
 const PICTURES_DIR = join('assets', 'src', 'assets', 'images');
 const SCALES = [2, 3];
