@@ -374,7 +374,10 @@ function detailsOf({ figures, pages, loads, taps, traced, slow }) {
 /** The scripts index.html loads up front (the main bundle), and the export's other scripts. */
 function bundleOf(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+  // A script tag, or (where the page holds them for home's still frame) a script preload.
+  const entry = [...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload" as="script" href)="([^"]+\.js)"/g)].map(
+    (m) => m[1].replace(/^\//, ''),
+  );
   if (entry.length === 0) throw new Error(`${dir}/index.html loads no script`);
   const sizes = (files) =>
     files.reduce(

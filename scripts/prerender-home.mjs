@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
-import { writeFirstPreloads } from './lib/firstPictures.mjs';
+import { FIRST_PICTURES, pictureSet, writeFirstPreloads } from './lib/firstPictures.mjs';
 
 export const FRAME_ID = 'home-prerender';
 export const STYLE_ID = 'home-prerender-style';
@@ -89,6 +89,39 @@ export async function captureHome(dir) {
   }
 }
 
+// How long the start-up scripts wait, at most, for the frame's dial to be painted.
+const HOLD_BOUND_MS = 2000;
+const START_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>\n?/g;
+
+/**
+ * The start-up scripts, fetched at once (preloads) but run only once the still
+ * frame's dial is painted: run first, their work would hold back the frame's
+ * paint, and home's largest paint would wait for script after all. Where the
+ * frame was dropped (another address, another language) they run at once;
+ * should the dial not come, they run after HOLD_BOUND_MS all the same.
+ */
+export function holdScripts(html, dial) {
+  const sources = [...html.matchAll(START_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html loads no start-up script');
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n    ');
+  const loader =
+    `<script>(function(){var s=${JSON.stringify(sources)},done=false;` +
+    `function run(){if(done)return;done=true;s.forEach(function(src){var e=document.createElement('script');` +
+    `e.src=src;e.async=false;document.body.appendChild(e);});}` +
+    `if(!document.getElementById('${FRAME_ID}')){run();return;}` +
+    `var i=new Image();i.srcset=${JSON.stringify(dial.srcset)};i.src=${JSON.stringify(dial.href)};` +
+    `function painted(){requestAnimationFrame(function(){requestAnimationFrame(run);});}` +
+    `(i.decode?i.decode():Promise.reject()).then(painted,painted);setTimeout(run,${HOLD_BOUND_MS});})();</script>`;
+  let first = true;
+  return html
+    .replace(START_SCRIPT, () => {
+      if (!first) return '';
+      first = false;
+      return `${loader}\n`;
+    })
+    .replace('</head>', `  ${preloads}\n  </head>`);
+}
+
 /** Writes the frame, its styles and the inline script into the export's index.html, once. */
 export async function prerenderHome(dir) {
   const page = join(dir, 'index.html');
@@ -100,10 +133,11 @@ export async function prerenderHome(dir) {
   const body =
     `<div id="${FRAME_ID}" inert aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex">` +
     `${atEveryDensity(frame)}</div>${keepOrDropScript(otherLanguages())}`;
-  const written = html
+  const framed = html
     .replace('</head>', `  ${style}\n  </head>`)
     .replace('<div id="root">', `${body}\n    <div id="root">`);
-  if (written === html) throw new Error('index.html has no place for the frame');
+  if (framed === html) throw new Error('index.html has no place for the frame');
+  const written = holdScripts(framed, pictureSet(dir, FIRST_PICTURES['/'][0]));
   writeFileSync(page, written);
   return true;
 }

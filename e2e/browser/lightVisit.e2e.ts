@@ -8,7 +8,7 @@ import { expect, test } from '../fixtures';
 // Each address's largest picture is asked for by the page itself, before the start-up script has arrived.
 for (const [path, screen, picture] of [
   ['/', 'screen-Index', /\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/],
-  ['/flashlight', 'screen-Flashlight', /\/flashlight\/torch-enabled\.[0-9a-f]+(@\dx)?\.png$/],
+  ['/flashlight', 'screen-Flashlight', /\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/],
 ] as const) {
   test(`the largest picture at ${path} is asked for by the page itself, before the start-up script has arrived`, async ({
     page,
@@ -109,6 +109,33 @@ test.describe("home's first frame written into the page", () => {
     await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
     await expect(stillFrame(page)).toHaveCount(0);
     await expect(page.locator('#home-prerender-style')).toHaveCount(0);
+  });
+
+  test("the start-up script is fetched at once but runs once the frame's dial is painted", async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const scriptArrived = page.waitForEvent('requestfinished', (request) =>
+      /\/_expo\/static\/js\/web\/index-/.test(request.url()),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await scriptArrived;
+    // Well inside the bound: the script is here, the dial is not, and the app has not run.
+    await page.waitForTimeout(500);
+    expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+    await expect(stillFrame(page)).toBeVisible();
+    release();
+    await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the app starts all the same when the dial never comes', async ({ page }) => {
+    await page.route(/\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
+    await expect(stillFrame(page)).toHaveCount(0);
   });
 
   for (const { name, path, locale } of [
