@@ -131,7 +131,9 @@ test.describe("home's first frame written into the page", () => {
     await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
   });
 
-  test('the app starts all the same when the dial never comes', async ({ page }) => {
+  test('the app starts all the same when the dial never comes', async ({ page, allowConsoleErrors }) => {
+    // The browser's own line for each refused fetch of the dial (its preload, and the frame's picture).
+    allowConsoleErrors('Failed to load resource: net::ERR_FAILED');
     await page.route(/\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/, (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
