@@ -22,15 +22,30 @@ const FLAVOUR_EXTS = [`${webDevice}.ts`, `${webDevice}.tsx`];
 const SRC_DIR = path.join(__dirname, 'src') + path.sep;
 
 // The kit's default icon pulls in the whole Material Community glyph table (about
-// 190 KB of script) for the three glyphs the app draws. On the web the kit gets
-// the app's own set of those glyphs instead. The kit tries these names in turn,
+// 190 KB of script) and its 1.3 MB font for the three glyphs the app draws. On the
+// web the kit gets the app's own set of those glyphs, drawn as vector images. The kit tries these names in turn,
 // and each one it names is bundled, tried or not.
 const KIT_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const KIT_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcons.tsx');
+const APP_ICON_SET = path.join(__dirname, 'src', 'components', 'icons', 'appIcons.web.tsx');
+
+// A web export hands out an app picture's 1x address; on the web every Image
+// the app and its libraries draw is react-native-web's, so that one is given the
+// app's own, which asks for the screen's density.
+const WEB_IMAGE = require.resolve('react-native-web/dist/exports/Image/index.js');
+const DENSITY_IMAGE = path.join(__dirname, 'src', 'components', 'picture', 'DensityImage.web.tsx');
+
+// The colour panel's library draws its hue and shade ramps from 475 px squares
+// (211 KB together); the web draws the app's 128 px ones of the same ramps
+// (`npm run assets`), which look the same stretched over a slider.
+const PICKER_DIR = `${path.sep}node_modules${path.sep}reanimated-color-picker${path.sep}`;
+const PICKER_TEXTURES = {
+  'Hue.png': path.join(__dirname, 'src', 'assets', 'textures', 'hue.png'),
+  'blackGradient.png': path.join(__dirname, 'src', 'assets', 'textures', 'black-gradient.png'),
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,10 +59,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(KIT_DIR)) {
     return { type: 'sourceFile', filePath: APP_ICON_SET };
   }
-  if (context.originModulePath.startsWith(SRC_DIR)) {
-    return resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform);
+  const texture = PICKER_TEXTURES[path.basename(moduleName)];
+  if (texture && context.originModulePath.includes(PICKER_DIR)) return resolve(context, texture, platform);
+  const resolved = context.originModulePath.startsWith(SRC_DIR)
+    ? resolve({ ...context, sourceExts: [...FLAVOUR_EXTS, ...context.sourceExts] }, moduleName, platform)
+    : resolve(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath === WEB_IMAGE && context.originModulePath !== DENSITY_IMAGE) {
+    return { type: 'sourceFile', filePath: DENSITY_IMAGE };
   }
-  return resolve(context, moduleName, platform);
+  return resolved;
 };
 
 module.exports = config;

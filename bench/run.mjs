@@ -17,6 +17,8 @@ const BENCHMARKS = {
   compass: './compass.mjs',
   screenlight: './screenlight.mjs',
   leaks: './leaks.mjs',
+  install: './install.mjs',
+  lighthouse: './lighthouse.mjs',
 };
 
 const DIST_DIR = process.env.BENCH_DIST ?? 'build/bench-app';

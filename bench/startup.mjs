@@ -8,15 +8,14 @@
 // flavour with its panel hidden and shown. Every load runs in a fresh browser
 // context with the cache off, from a server that gzips as a static host does.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
 import { readResources, startupProbe } from './lib/startupProbe.mjs';
@@ -44,10 +43,6 @@ const SLOW_PHONE = {
   cpuRate: 4,
 };
 
-const FLOORS = {
-  floor: { dir: 'bench/floor', dist: 'build/bench-floor' },
-  stack: { dir: 'bench/floor-stack', dist: 'build/bench-floor-stack' },
-};
 const TABLES_DIR = 'src/i18n/tables';
 const VIEWPORT = { width: 360, height: 740 };
 // English, so "the current language" is the one the English table serves.
@@ -376,28 +371,13 @@ function detailsOf({ figures, pages, loads, taps, traced, slow }) {
   };
 }
 
-/** A floor's export, made with the same expo and Metro as the app's, from the root node_modules. */
-async function buildFloor({ dir, dist }) {
-  if (process.env.SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return;
-  step(`startup: building ${dir} into ${dist}`);
-  const root = fileURLToPath(new URL('..', import.meta.url));
-  const expo = join(root, 'node_modules', '.bin', 'expo');
-  // Not spawnSync: the run's progress lines go on while it builds.
-  const build = spawn(expo, ['export', '--platform', 'web', '--output-dir', join(root, dist)], {
-    cwd: join(root, dir),
-    env: { ...process.env, CI: '1' },
-  });
-  let said = '';
-  build.stdout.on('data', (chunk) => (said += chunk));
-  build.stderr.on('data', (chunk) => (said += chunk));
-  const status = await new Promise((resolve) => build.on('close', resolve));
-  if (status !== 0) throw new Error(`${dir} export failed (exit ${status}): ${said}`);
-}
-
 /** The scripts index.html loads up front (the main bundle), and the export's other scripts. */
 function bundleOf(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+  // A script tag, or (where the page holds them for home's still frame) a script preload.
+  const entry = [...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload" as="script" href)="([^"]+\.js)"/g)].map(
+    (m) => m[1].replace(/^\//, ''),
+  );
   if (entry.length === 0) throw new Error(`${dir}/index.html loads no script`);
   const sizes = (files) =>
     files.reduce(

@@ -1,6 +1,7 @@
-// The test server of the exports: a bad address gets its answer and the server
-// goes on serving. It runs in a process of its own, so a crash shows as a server
-// that no longer answers rather than as a lost test worker.
+// The test server of the exports, and the benchmarks' gzip server: a bad address
+// gets its answer and the server goes on serving. Each runs in a process of its
+// own, so a crash shows as a server that no longer answers rather than as a lost
+// test worker.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -9,7 +10,10 @@ import { join, resolve } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-const SERVE = resolve('e2e/serve.mjs');
+const SERVERS = [
+  { module: resolve('e2e/serve.mjs'), start: 'serveStatic' },
+  { module: resolve('bench/lib/serveGzip.mjs'), start: 'serveGzip' },
+];
 
 type Answer = { status: number; body: string } | { failed: string };
 
@@ -28,9 +32,12 @@ function get(url: string, path: string): Promise<Answer> {
 }
 
 /** Starts the server over `dir` in a child process; its address once it listens. */
-function startServer(dir: string): Promise<{ url: string; child: ChildProcess }> {
-  const script = `const { serveStatic } = await import(${JSON.stringify(SERVE)});
-const { url } = await serveStatic(${JSON.stringify(dir)});
+function startServer(
+  { module, start }: (typeof SERVERS)[number],
+  dir: string,
+): Promise<{ url: string; child: ChildProcess }> {
+  const script = `const { ${start} } = await import(${JSON.stringify(module)});
+const { url } = await ${start}(${JSON.stringify(dir)});
 console.log(url);`;
   const child = spawn(process.execPath, ['--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((done, fail) => {
@@ -39,27 +46,31 @@ console.log(url);`;
   });
 }
 
-let dir: string;
-let server: { url: string; child: ChildProcess };
+for (const served of SERVERS) {
+  test.describe(served.start, () => {
+    let dir: string;
+    let server: { url: string; child: ChildProcess };
 
-test.beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'lumova-serve-'));
-  writeFileSync(join(dir, 'index.html'), '<p>app</p>');
-  writeFileSync(join(dir, 'app.js'), 'app();');
-  server = await startServer(dir);
-});
+    test.beforeAll(async () => {
+      dir = mkdtempSync(join(tmpdir(), 'lumova-serve-'));
+      writeFileSync(join(dir, 'index.html'), '<p>app</p>');
+      writeFileSync(join(dir, 'app.js'), 'app();');
+      server = await startServer(served, dir);
+    });
 
-test.afterAll(() => {
-  server.child.kill();
-  rmSync(dir, { recursive: true, force: true });
-});
+    test.afterAll(() => {
+      server.child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    });
 
-for (const path of ['/%E0%A4%A', '/%', '/screen-light/%zz', '/%E0%A4%A.js']) {
-  test(`${path} gets a 400, and the server goes on serving the files and the app's addresses`, async () => {
-    expect(await get(server.url, path)).toEqual({ status: 400, body: '' });
-    expect(await get(server.url, '/app.js')).toEqual({ status: 200, body: 'app();' });
-    expect(await get(server.url, '/flashlight')).toEqual({ status: 200, body: '<p>app</p>' });
-    // A well-formed escape still decodes.
-    expect(await get(server.url, '/%61pp.js')).toEqual({ status: 200, body: 'app();' });
+    for (const path of ['/%E0%A4%A', '/%', '/screen-light/%zz', '/%E0%A4%A.js']) {
+      test(`${path} gets a 400, and the server goes on serving the files and the app's addresses`, async () => {
+        expect(await get(server.url, path)).toEqual({ status: 400, body: '' });
+        expect(await get(server.url, '/app.js')).toEqual({ status: 200, body: 'app();' });
+        expect(await get(server.url, '/flashlight')).toEqual({ status: 200, body: '<p>app</p>' });
+        // A well-formed escape still decodes.
+        expect(await get(server.url, '/%61pp.js')).toEqual({ status: 200, body: 'app();' });
+      });
+    }
   });
 }

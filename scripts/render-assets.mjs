@@ -215,6 +215,53 @@ function optimise(png) {
   return smaller.length < png.length ? smaller : png;
 }
 
+function encode(image) {
+  const packed = pack(image);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(packed.width, 0);
+  ihdr.writeUInt32BE(packed.height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = packed.colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(filterRows(packed), { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** `image` shrunk to `size` by `size`: each pixel the mean of the square it stands for, colour weighted by alpha. */
+function shrink({ width, height, rgba }, size) {
+  const out = Buffer.alloc(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const [x0, x1] = [Math.floor((x * width) / size), Math.floor(((x + 1) * width) / size)];
+      const [y0, y1] = [Math.floor((y * height) / size), Math.floor(((y + 1) * height) / size)];
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = y0; sy < y1; sy++) {
+        for (let sx = x0; sx < x1; sx++) {
+          const i = (sy * width + sx) * 4;
+          const alpha = rgba[i + 3];
+          r += rgba[i] * alpha;
+          g += rgba[i + 1] * alpha;
+          b += rgba[i + 2] * alpha;
+          a += alpha;
+        }
+      }
+      const o = (y * size + x) * 4;
+      const count = (x1 - x0) * (y1 - y0);
+      out[o] = a > 0 ? Math.round(r / a) : 0;
+      out[o + 1] = a > 0 ? Math.round(g / a) : 0;
+      out[o + 2] = a > 0 ? Math.round(b / a) : 0;
+      out[o + 3] = Math.round(a / count);
+    }
+  }
+  return { width: size, height: size, rgba: out };
+}
+
 function render(svg, scale, fitTo = { mode: 'zoom', value: scale }) {
   // No system fonts: every shape is drawn as a path, so output never depends on the machine.
   const resvg = new Resvg(svg, {
@@ -230,7 +277,27 @@ function render(svg, scale, fitTo = { mode: 'zoom', value: scale }) {
 // `npm run assets -- android` renders the Android files alone (check:android compares them).
 const androidOnly = process.argv[2] === 'android';
 
-if (!androidOnly) renderAppPictures();
+if (!androidOnly) {
+  renderAppPictures();
+  renderColourTextures();
+}
+
+// The colour panel's hue and shade gradients: 475 px squares (135 and 76 KB) in
+// the library, where 128 px ones draw the same smooth ramp when stretched over
+// a slider or the panel's area.
+function renderColourTextures() {
+  const library = join(root, 'node_modules', 'reanimated-color-picker', 'lib', 'src', 'assets');
+  const textureDir = join(root, 'src', 'assets', 'textures');
+  mkdirSync(textureDir, { recursive: true });
+  for (const [source, target] of [
+    ['Hue.png', 'hue.png'],
+    ['blackGradient.png', 'black-gradient.png'],
+  ]) {
+    const png = encode(shrink(decodeRgba(readFileSync(join(library, source))), 128));
+    writeFileSync(join(textureDir, target), png);
+    console.log(`${relative(root, join(textureDir, target))}  128x128  ${png.length} B (from ${source})`);
+  }
+}
 
 function renderAppPictures() {
   const files = listSvgs(sourceDir);

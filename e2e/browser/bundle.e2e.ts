@@ -40,7 +40,10 @@ const UNDRAWN_KIT = [
 
 test('the page loads one start-up script: the entry, with no script of shared modules beside it', () => {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  // As a script tag, or as the preload of a script the page runs once home's still frame is painted.
+  const scripts = [...html.matchAll(/<(?:script\b[^>]*\bsrc|link rel="preload" as="script" href)="([^"]+)"/g)].map(
+    (match) => match[1],
+  );
   expect(scripts).toHaveLength(1);
   expect(scripts[0]).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
 });
@@ -54,19 +57,23 @@ test("no script holds the kit's index or a component of it that the app never dr
     `^[^:]+: (src/index\\.tsx|lib/\\w+/index\\.js|lib/\\w+/components/(${UNDRAWN_KIT.join('|')})\\b)`,
   );
   expect(kit.filter((line) => undrawn.test(line))).toEqual([]);
+  // Home's header buttons are drawn without the kit's animated button and its surface.
+  expect(
+    kit.filter((line) => /^index: lib\/module\/components\/(IconButton|TouchableRipple|Surface)\//.test(line)),
+  ).toEqual([]);
   // And the check can fail: the pieces the app draws are there to be read, where they belong.
   expect(kit).toEqual(
     expect.arrayContaining([
       'index: lib/module/core/PaperProvider.js',
-      'index: lib/module/components/IconButton/IconButton.js',
+      'laterChunk: lib/module/components/IconButton/IconButton.js',
       'laterChunk: lib/module/components/Dialog/Dialog.js',
       'laterChunk: lib/module/components/Appbar/Appbar.js',
     ]),
   );
 });
 
-test('no script holds the icon font glyph table: only the glyphs the app draws', () => {
+test('no script holds the icon font glyph table or the font: the glyphs the app draws, as vector images', () => {
   const modules = [...modulesByScript().values()].flat();
-  expect(modules.some((m) => m.endsWith('src/components/icons/appIcons.tsx'))).toBe(true);
-  expect(modules.filter((m) => /\/glyphmaps\//.test(m))).toEqual([]);
+  expect(modules.some((m) => m.endsWith('src/components/icons/appIcons.web.tsx'))).toBe(true);
+  expect(modules.filter((m) => /\/glyphmaps\/|\.ttf$|src\/components\/icons\/appIcons\.tsx$/.test(m))).toEqual([]);
 });

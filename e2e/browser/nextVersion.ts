@@ -27,6 +27,12 @@ function replaceOnce(text: string, from: string, to: string, what: string): stri
   return parts.join(to);
 }
 
+function replaceEvery(text: string, from: string, to: string, what: string): string {
+  const parts = text.split(from);
+  if (parts.length < 2) throw new Error(`expected ${what} in the page, found it nowhere`);
+  return parts.join(to);
+}
+
 /** The bundle and chunk paths an export's page loads. */
 export function versionOf(dir: string): Version {
   const js = join(dir, JS_DIR);
@@ -55,7 +61,8 @@ export function writeNextVersion(from: string, to: string): Version {
   writeFileSync(join(js, nextMain), mainText);
 
   const page = join(to, 'index.html');
-  writeFileSync(page, replaceOnce(readFileSync(page, 'utf8'), main, nextMain, 'the start-up bundle'));
+  // Named by its preload and by the line that runs it once home's still frame is painted.
+  writeFileSync(page, replaceEvery(readFileSync(page, 'utf8'), main, nextMain, 'the start-up bundle'));
   execFileSync(process.execPath, [join('scripts', 'generate-sw.mjs'), to], { stdio: 'pipe' });
   return versionOf(to);
 }

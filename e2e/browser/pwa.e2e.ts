@@ -1,7 +1,7 @@
 // The browser flavour installs as an app: Chromium's own installability check,
-// the manifest's fields and pictures, and the service worker that keeps the
-// whole export for offline use.
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+// the manifest's fields and pictures, and the service worker that keeps what
+// the web build asks for offline, its pictures at the screen's density.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -106,29 +106,88 @@ test('the manifest names the app, opens standalone in portrait on the navy, with
   }
 });
 
-test('the service worker controls the page after the first load and holds every file of the export', async ({
+/** Every file the page's caches hold, by cache: the precache, and the pictures kept at the screen's density. */
+const cachedFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const held: { precache: string[]; pictures: string[] } = { precache: [], pictures: [] };
+    for (const name of await caches.keys()) {
+      const paths = (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname.slice(1));
+      if (name.startsWith('workbox-precache-')) held.precache.push(...paths);
+      if (name.startsWith('lumova-pictures-')) held.pictures.push(...paths);
+    }
+    return held;
+  });
+
+const APP_PICTURES = 'assets/src/assets/images/';
+
+/** The app's pictures of the export at one density: the 1x files, or the @2x, @3x ones. */
+const appPicturesAt = (scale: number) =>
+  exportedFiles(DIST).filter(
+    (file) =>
+      file.startsWith(APP_PICTURES) &&
+      file.endsWith('.png') &&
+      (scale === 1 ? !file.includes('@') : file.includes(`@${scale}x.`)),
+  );
+
+test('the service worker controls the page after the first load and keeps what the web build asks for, no more', async ({
   page,
 }) => {
   await openApp(page);
   await controlled(page);
-  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(/\/sw\.js$/);
-
-  const precached = await page.evaluate(async () => {
-    const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
-    if (!name) return [];
-    const keys = await (await caches.open(name)).keys();
-    return keys.map((request) => {
-      const url = new URL(request.url);
-      return url.pathname.slice(1);
-    });
-  });
-  // Everything the app can ask for; not the source maps, Expo's build notes or the worker itself.
-  const wanted = exportedFiles(DIST).filter(
-    (file) => !file.endsWith('.map') && file !== 'metadata.json' && !/^sw(-[\w-]+)?\.js$/.test(file),
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toMatch(
+    /\/sw\.js\?picture-scale=1$/,
   );
-  expect(wanted).toEqual(expect.arrayContaining(['index.html', 'manifest.webmanifest']));
-  expect(wanted.some((file) => /^_expo\/static\/js\/web\/laterChunk-/.test(file))).toBe(true);
-  expect(wanted.some((file) => file.endsWith('.ttf'))).toBe(true);
-  expect(wanted.some((file) => file.endsWith('.wav'))).toBe(true);
-  expect(precached.sort()).toEqual(wanted.sort());
+  await expect.poll(async () => (await cachedFiles(page)).pictures.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const { precache, pictures } = await cachedFiles(page);
+
+  // Each precached file is named by the page or by a script it runs.
+  const texts = exportedFiles(DIST)
+    .filter((file) => /\.(html|js)$/.test(file) && !/^sw(-[\w-]+)?\.js$/.test(file))
+    .map((file) => readFileSync(join(DIST, file), 'utf8'));
+  const named = (file: string) => texts.some((text) => text.includes(`/${file}`));
+  expect(precache.filter((file) => file !== 'index.html' && !named(file))).toEqual([]);
+  // What the app needs offline is among them: every chunk, the siren, the colour panel's textures.
+  const scripts = exportedFiles(DIST).filter((file) => /^_expo\/static\/js\/web\/.+\.js$/.test(file));
+  expect(precache).toEqual(expect.arrayContaining(['index.html', ...scripts]));
+  expect(precache.some((file) => file.endsWith('.wav'))).toBe(true);
+  expect(precache.some((file) => /^assets\/src\/assets\/textures\/hue\.[0-9a-f]+\.png$/.test(file))).toBe(true);
+  // The colour panel's ramps are the app's small ones, not the library's 475 px squares.
+  const libraryPictures = exportedFiles(DIST).filter((file) => file.includes('reanimated-color-picker/'));
+  expect(libraryPictures.filter((file) => statSync(join(DIST, file)).size > 8_000)).toEqual([]);
+  // Nothing of a component the app never draws, no icon font, no picture at another density.
+  expect(precache.filter((file) => /circularHue|angular-luminance|\.ttf$|@\dx\./.test(file))).toEqual([]);
+  expect(exportedFiles(DIST).filter((file) => file.endsWith('.ttf'))).toEqual([]);
+  // The app's pictures at this 1x screen's density: each 1x file, and no other.
+  expect(pictures.sort()).toEqual(appPicturesAt(1).sort());
 });
+
+for (const { density, scale } of [
+  { density: 1.75, scale: 2 },
+  { density: 3, scale: 3 },
+]) {
+  test(`a ${density}x screen gets the ${scale}x pictures: drawn, one file asked for and kept offline`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ deviceScaleFactor: density, viewport: { width: 412, height: 823 } });
+    try {
+      const page = await context.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+      await openApp(page);
+      await controlled(page);
+      // The page's preload and the compass's own picture agree: one file, at the screen's density
+      // (asked again only where this test server forbids the browser to keep it).
+      const dial = [...new Set(asked.filter((file) => /compass\/background\./.test(file)))];
+      expect(dial).toEqual([expect.stringMatching(new RegExp(`@${scale}x\\.png$`))]);
+      const drawn = await page.evaluate(() =>
+        [...document.querySelectorAll('img')].map((img) => new URL(img.src).pathname.slice(1)),
+      );
+      expect(drawn.filter((file) => file.startsWith(APP_PICTURES) && !file.includes(`@${scale}x.`))).toEqual([]);
+      await expect
+        .poll(async () => (await cachedFiles(page)).pictures.sort(), { timeout: 20_000 })
+        .toEqual(appPicturesAt(scale).sort());
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -7,6 +7,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
+const PRERENDER_HOME = fileURLToPath(new URL('../prerender-home.mjs', import.meta.url));
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export const WEB_DEVICES = ['browser', 'panel'];
@@ -44,7 +45,9 @@ function plan({ webDevice, outDir, clear, sourceMaps, quiet, env }) {
   checkExport(webDevice, outDir);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  if (sourceMaps) args.push('--source-maps');
+  // The deployed flavour ships its source maps: a browser's tools, and an error
+  // report, can then name the app's own file. The worker never keeps them.
+  if (sourceMaps || webDevice === 'browser') args.push('--source-maps');
   // Expo lists every exported file on stdout; VERBOSE=1 shows that list, and
   // otherwise it is kept and shown only when the export fails. Warnings and
   // errors go to stderr and always show.
@@ -64,14 +67,17 @@ function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
     return status ?? 1;
   }
   if (webDevice === 'browser') {
-    // In a process of its own, so this stays synchronous for its callers.
-    const sw = spawnSync(process.execPath, [GENERATE_SW, outDir], {
-      stdio: quiet ? 'pipe' : 'inherit',
-      encoding: 'utf8',
-    });
-    if (sw.status !== 0) {
-      if (quiet) console.error(sw.stdout, sw.stderr);
-      return sw.status ?? 1;
+    // Each in a process of its own, so this stays synchronous for its callers;
+    // home's frame and pictures first, since the worker keeps the page as it is then.
+    for (const script of [PRERENDER_HOME, GENERATE_SW]) {
+      const step = spawnSync(process.execPath, [script, outDir], {
+        stdio: quiet ? 'pipe' : 'inherit',
+        encoding: 'utf8',
+      });
+      if (step.status !== 0) {
+        if (quiet) console.error(step.stdout, step.stderr);
+        return step.status ?? 1;
+      }
     }
   }
   if (!quiet && !verbose) {

@@ -5,14 +5,19 @@
 // Updates: a new version takes over as soon as the browser has installed it,
 // and the app shows it from its next start; a page already running goes on
 // with the files of its own version (see scripts/sw/previous-version.js).
+import { pictureScale } from '../components/picture/pictureScale';
+
 export const SERVICE_WORKER_URL = '/sw.js';
+
+/** The worker's address for this screen: it keeps the app's pictures at the density the page draws them. */
+export const serviceWorkerUrl = (density: number) => `${SERVICE_WORKER_URL}?picture-scale=${pictureScale(density)}`;
 
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
 
   const register = () => {
-    navigator.serviceWorker.register(SERVICE_WORKER_URL, { scope: '/' }).then(
+    navigator.serviceWorker.register(serviceWorkerUrl(window.devicePixelRatio), { scope: '/' }).then(
       (registration) => {
         // An installed app may stay open for days: look for a new version each
         // time it comes back to the front, not only when it starts.

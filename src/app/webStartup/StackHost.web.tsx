@@ -9,7 +9,16 @@
 // Only so the export keeps these in the start-up bundle.
 import './sharedByLaterChunks.web';
 
-import { type ComponentType, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from '../../components/ErrorBoundary/LoadFailed';
@@ -22,6 +31,7 @@ import { SplashScreen } from '../SplashScreen';
 import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
 import { type LaterChunk, laterChunk } from './loadLaterChunk.web';
+import { dropPrerenderedFrame } from './prerenderedFrame';
 import { putBack, takePlace, type UserPlace } from './userPlace.web';
 import { type WarmUp, warmUp } from './warmUp.web';
 
@@ -62,6 +72,9 @@ export function StackHost() {
   const awaited = useRef(!atHome);
   const warming = useRef<WarmUp | null>(null);
   const stackShown = AppStack !== null && !frameBusy && !touching;
+
+  // Before the browser paints: the still frame of index.html gives way to what is drawn here, in its place.
+  useLayoutEffect(dropPrerenderedFrame, []);
 
   // Whichever fetch brings the chunk: this host's, or one of a first frame's dialog.
   useEffect(() => {

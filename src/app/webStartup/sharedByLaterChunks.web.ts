@@ -4,6 +4,13 @@
 // defines them: nothing runs them before a later chunk asks for them.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const sharedByLaterChunks = (): unknown[] => [
+  require('react-native-web/dist/exports/Animated'),
+  require('react-native-web/dist/exports/Easing'),
+  require('react-native-web/dist/exports/I18nManager'),
+  require('react-native-web/dist/exports/InteractionManager'),
+  require('react-native-web/dist/exports/FlatList'),
+  require('react-native-web/dist/exports/RefreshControl'),
+  require('react-native-web/dist/exports/SectionList'),
   require('react-native-web/dist/exports/findNodeHandle'),
   require('react-native-web/dist/exports/Keyboard'),
   require('react-native-web/dist/exports/StatusBar'),

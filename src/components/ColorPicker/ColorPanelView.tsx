@@ -4,7 +4,9 @@
 // own, fetched when the editor is opened (see colorPanel.web.tsx).
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import ColorPanel, { type ColorFormatsObject, HueSlider, OpacitySlider, Panel1 } from 'reanimated-color-picker';
+import type { ColorFormatsObject } from 'reanimated-color-picker';
+
+import ColorPanel, { HueSlider, OpacitySlider, Panel1 } from './pickerParts';
 
 export type ColorPanelViewProps = {
   value: string;

@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   },
   tickColumn: { width: TICK_COLUMN, alignItems: 'center' },
   tick: { width: 1, height: 6, backgroundColor: colors.textSecondary },
-  label: { marginTop: 4, fontSize: 10, color: colors.textSecondary },
+  // 12 px: the least a phone's reader can take in at a glance (Lighthouse's legible-text floor).
+  label: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
 });

@@ -88,6 +88,7 @@ export const CardBlinkSliderItem = memo(CardBlinkSliderItemView);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // Wide enough for "3.0 s" so the slider does not shift while the number changes.
-  value: { color: palette.text, fontSize: 10, minWidth: 32, textAlign: 'right' },
+  // Wide enough for "3.0 s" so the slider does not shift while the number changes;
+  // 12 px, the least a phone's reader can take in at a glance.
+  value: { color: palette.text, fontSize: 12, minWidth: 38, textAlign: 'right' },
 });

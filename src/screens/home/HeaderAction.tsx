@@ -1,6 +1,4 @@
-import { useCallback } from 'react';
-import { Image, type ImageSourcePropType } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 type Props = {
   icon: ImageSourcePropType;
@@ -10,30 +8,44 @@ type Props = {
 };
 
 // On the web a press that has not activated yet ends without press-out, so a
-// quick tap would do nothing under the default delay. Paper's types leave the
-// prop out, but its ripple hands it on to Pressable.
+// quick tap would do nothing under the default delay. React Native's types
+// leave the prop out; react-native-web's Pressable takes it.
 const IMMEDIATE_PRESS = { delayPressIn: 0 };
 
-/** A white app-bar action that acts when the touch ends. */
+/**
+ * A white app-bar action that acts when the touch ends: the kit's icon button's
+ * size and circle, drawn with a plain Pressable, since home's header is in the
+ * start-up bundle and the kit's button brings its animation and surface code.
+ */
 export function HeaderAction({ icon, label, testID, onPressOut }: Props) {
-  // Paper would draw the picture as an unnamed image inside the button; the
-  // button's label already says what it is, so the picture stays silent.
-  const renderIcon = useCallback(
-    ({ size, color }: { size: number; color: string }) => (
-      <Image source={icon} style={{ width: size, height: size, tintColor: color }} resizeMode="contain" aria-hidden />
-    ),
-    [icon],
-  );
   return (
-    <IconButton
-      icon={renderIcon}
-      iconColor="#fff"
-      size={24}
+    <Pressable
       onPressOut={onPressOut}
       {...IMMEDIATE_PRESS}
       accessibilityLabel={label}
       accessibilityRole="button"
       testID={testID}
-    />
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {/* The button's label says what it is, so the picture stays silent. */}
+      <Image source={icon} style={styles.icon} resizeMode="contain" aria-hidden />
+    </Pressable>
   );
 }
+
+const ICON_SIZE = 24;
+const PADDING = 8;
+
+const styles = StyleSheet.create({
+  button: {
+    width: ICON_SIZE + 2 * PADDING,
+    height: ICON_SIZE + 2 * PADDING,
+    margin: 6,
+    borderRadius: (ICON_SIZE + 2 * PADDING) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The kit's pressed state layer over a white icon.
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: '#fff' },
+});
