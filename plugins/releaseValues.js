@@ -81,13 +81,13 @@ function isDevelopment(env) {
 }
 
 /**
- * @param {readonly { key: string; what: string; check: (value: string) => string | null }[]} specs
+ * @param {readonly { key: string; what: string; check: (value: string) => string | null }[]} rules
  * @param {Readonly<Record<string, string | undefined>>} env
  */
-function problemsIn(specs, env) {
+function problemsIn(rules, env) {
   /** @type {{ key: string; what: string; why: string }[]} */
   const problems = [];
-  for (const { key, what, check } of specs) {
+  for (const { key, what, check } of rules) {
     const value = given(env[key]);
     const why = value === null ? 'not set' : check(value);
     if (why) problems.push({ key, what, why });
