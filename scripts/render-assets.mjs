@@ -9,9 +9,11 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync, inflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
+
+import { decodePng, predict } from './lib/png.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'art', 'images');
@@ -66,65 +68,6 @@ function crc32(buf) {
   let c = 0xffffffff;
   for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-function predict(filter, a, b, c) {
-  switch (filter) {
-    case 1:
-      return a;
-    case 2:
-      return b;
-    case 3:
-      return (a + b) >> 1;
-    case 4:
-      return paeth(a, b, c);
-    default:
-      return 0;
-  }
-}
-
-function decodeRgba(png) {
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  const idat = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('ascii', offset + 4, offset + 8);
-    const data = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = data.readUInt32BE(0);
-      height = data.readUInt32BE(4);
-      if (data[8] !== 8 || data[9] !== 6 || data[12] !== 0) throw new Error('expected 8-bit RGBA, not interlaced');
-    } else if (type === 'IDAT') {
-      idat.push(data);
-    }
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * 4;
-  const out = Buffer.alloc(height * stride);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const row = y * (stride + 1) + 1;
-    for (let x = 0; x < stride; x++) {
-      const i = y * stride + x;
-      const a = x >= 4 ? out[i - 4] : 0;
-      const b = y > 0 ? out[i - stride] : 0;
-      const c = x >= 4 && y > 0 ? out[i - stride - 4] : 0;
-      out[i] = (raw[row + x] + predict(filter, a, b, c)) & 0xff;
-    }
-  }
-  return { width, height, rgba: out };
 }
 
 // Colour type 0 grey, 2 RGB, 4 grey+alpha, 6 RGBA: the least that holds every pixel exactly.
@@ -199,7 +142,7 @@ function chunk(type, data) {
 }
 
 function optimise(png) {
-  const image = pack(decodeRgba(png));
+  const image = pack(decodePng(png));
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(image.width, 0);
   ihdr.writeUInt32BE(image.height, 4);
@@ -293,7 +236,7 @@ function renderColourTextures() {
     ['Hue.png', 'hue.png'],
     ['blackGradient.png', 'black-gradient.png'],
   ]) {
-    const png = encode(shrink(decodeRgba(readFileSync(join(library, source))), 128));
+    const png = encode(shrink(decodePng(readFileSync(join(library, source))), 128));
     writeFileSync(join(textureDir, target), png);
     console.log(`${relative(root, join(textureDir, target))}  128x128  ${png.length} B (from ${source})`);
   }

@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodePng, pixelAt, pngSize } from './png.mjs';
+import { decodePng, pixelAt, pngSize } from '../lib/png.mjs';
 import { readGenerated, run, tags } from './project.mjs';
 
 export const ANDROID_ART = 'src/assets/android';

@@ -1,5 +1,6 @@
 // Reads the pixels of an 8-bit, non-interlaced PNG (grey, RGB, grey and alpha, RGBA),
-// the forms Expo's icon generator and `npm run assets` write, as RGBA.
+// the forms Expo's icon generator, `npm run assets` and the colour library ship, as
+// RGBA; and the row filters' predictor, which `npm run assets` also encodes with.
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
@@ -13,6 +14,22 @@ function paeth(a, b, c) {
   const pc = Math.abs(p - c);
   if (pa <= pb && pa <= pc) return a;
   return pb <= pc ? b : c;
+}
+
+/** What row filter `filter` predicts from the bytes left (a), above (b) and above-left (c). */
+export function predict(filter, a, b, c) {
+  switch (filter) {
+    case 1:
+      return a;
+    case 2:
+      return b;
+    case 3:
+      return (a + b) >> 1;
+    case 4:
+      return paeth(a, b, c);
+    default:
+      return 0;
+  }
 }
 
 /** Width and height from the header; null when the bytes are not a PNG. */
@@ -51,8 +68,7 @@ export function decodePng(bytes) {
       const a = x >= channels ? rows[i - channels] : 0;
       const b = y > 0 ? rows[i - stride] : 0;
       const c = x >= channels && y > 0 ? rows[i - stride - channels] : 0;
-      const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter] ?? 0;
-      rows[i] = (raw[y * (stride + 1) + 1 + x] + predicted) & 0xff;
+      rows[i] = (raw[y * (stride + 1) + 1 + x] + predict(filter, a, b, c)) & 0xff;
     }
   }
   const rgba = Buffer.alloc(width * height * 4);
