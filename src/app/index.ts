@@ -1,15 +1,13 @@
 // The entry. Order matters: the gesture layer first, then the language, and only
-// then any of the app's views.
-import './gestureLayer';
-import 'expo';
-import '../i18n';
+// then any of the app's views. Each step runs its modules: at once on Android, a
+// task at a time on the web (webStartup/entrySteps.web.ts), so the start-up
+// script never holds the page in one long task.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { runEntrySteps } from './webStartup/entrySteps';
 
-import { AppRegistry } from 'react-native';
-
-import { App } from './App';
-import manifest from './app.json';
-import { runRoot } from './runRoot';
-
-console.log('appName', manifest.name);
-AppRegistry.registerComponent(manifest.name, () => App);
-runRoot(manifest.name, App);
+runEntrySteps([
+  () => require('./gestureLayer'),
+  () => require('expo'),
+  () => require('../i18n'),
+  () => require('./start'),
+]);

@@ -18,7 +18,7 @@ const whenIdle: Idle =
         return () => clearTimeout(id);
       };
 
-export function warmUp(steps: readonly (() => unknown)[], idle: Idle = whenIdle): WarmUp {
+export function warmUp(steps: readonly (() => unknown)[], idle: Idle = whenIdle, name = 'warm-up'): WarmUp {
   let next = 0;
   let cancelWait: (() => void) | null = null;
   let settle: () => void = () => {};
@@ -32,7 +32,7 @@ export function warmUp(steps: readonly (() => unknown)[], idle: Idle = whenIdle)
       step?.();
     } catch (error) {
       // A module that throws here throws again where it is used, and is reported there.
-      console.error('warm-up step failed:', error);
+      console.error(`${name} step failed:`, error);
     }
   };
   const schedule = () => {
