@@ -46,10 +46,12 @@ describe("Expo's output", () => {
     const LIST = '› Assets (81):\nnode_modules/some/picture.png (1.2 KB)';
     beforeAll(() => {
       bin = mkdtempSync(join(tmpdir(), 'lumova-expo-'));
-      // Stands in for `npx expo export`: prints a file list, writes one file, ends as FAIL says.
+      // Stands in for `npx expo export`: prints a file list, writes a page and its
+      // start-up script, ends as FAIL says.
+      const scripts = '"$2/_expo/static/js/web"';
       writeFileSync(
         join(bin, 'npx'),
-        `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\necho x > "$2/index.html"\nprintf '%s\\n' '${LIST}'\nexit \${FAIL:-0}\n`,
+        `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p ${scripts}\necho x > "$2/index.html"\necho 'var a;' > ${scripts}/index-0123456789abcdef0123456789abcdef.js\nprintf '%s\\n' '${LIST}'\nexit \${FAIL:-0}\n`,
       );
       chmodSync(join(bin, 'npx'), 0o755);
     });
@@ -70,7 +72,7 @@ describe("Expo's output", () => {
       const run = exportPanel(env);
       expect(run.status).toBe(status);
       expect(`${run.stdout}${run.stderr}`.includes('› Assets (81):')).toBe(listed);
-      if (status === 0 && !listed) expect(run.stdout).toMatch(/^exported the panel flavour into .+: 1 files, 0\.0 MB/m);
+      if (status === 0 && !listed) expect(run.stdout).toMatch(/^exported the panel flavour into .+: 2 files, 0\.0 MB/m);
     });
   });
 });

@@ -77,3 +77,36 @@ test('no script holds the icon font glyph table or the font: the glyphs the app 
   expect(modules.some((m) => m.endsWith('src/components/icons/appIcons.web.tsx'))).toBe(true);
   expect(modules.filter((m) => /\/glyphmaps\/|\.ttf$|src\/components\/icons\/appIcons\.tsx$/.test(m))).toEqual([]);
 });
+
+test('no library is bundled twice, as its CommonJS build beside its module build', () => {
+  // A plain require() of a package with an exports map takes its CommonJS build,
+  // where the app's imports take the module build: the library would run twice.
+  const BUILDS = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?:dist|lib)\/(cjs|commonjs|esm|module)\//;
+  const builds = new Map<string, Set<string>>();
+  for (const module of [...modulesByScript().values()].flat()) {
+    const [, name, build] = BUILDS.exec(module) ?? [];
+    if (!name || !build) continue;
+    const kind = build === 'cjs' || build === 'commonjs' ? 'CommonJS' : 'module';
+    builds.set(name, (builds.get(name) ?? new Set()).add(kind));
+  }
+  expect([...builds].filter(([, kinds]) => kinds.size > 1).map(([name]) => name)).toEqual([]);
+  expect(builds.get('i18next')).toEqual(new Set(['module']));
+});
+
+test('the start-up scripts are compiled as they stream in; what loads on demand is not', () => {
+  const hinted = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map(
+      (name) =>
+        [
+          name.replace(/-[0-9a-f]{32}\.js$/, ''),
+          readFileSync(join(jsDir, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+        ] as const,
+    );
+  expect(Object.fromEntries(hinted)).toMatchObject({
+    index: true,
+    laterChunk: true,
+    colorPanelChunk: false,
+    hi: false,
+  });
+});

@@ -6,6 +6,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+const COMPILE_HINTS = fileURLToPath(new URL('../compile-hints.mjs', import.meta.url));
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
 const PRERENDER_HOME = fileURLToPath(new URL('../prerender-home.mjs', import.meta.url));
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -66,18 +67,18 @@ function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
     if (quiet && stderr) process.stderr.write(stderr);
     return status ?? 1;
   }
-  if (webDevice === 'browser') {
-    // Each in a process of its own, so this stays synchronous for its callers;
-    // home's frame and pictures first, since the worker keeps the page as it is then.
-    for (const script of [PRERENDER_HOME, GENERATE_SW]) {
-      const step = spawnSync(process.execPath, [script, outDir], {
-        stdio: quiet ? 'pipe' : 'inherit',
-        encoding: 'utf8',
-      });
-      if (step.status !== 0) {
-        if (quiet) console.error(step.stdout, step.stderr);
-        return step.status ?? 1;
-      }
+  // Each in a process of its own, so this stays synchronous for its callers;
+  // home's frame and pictures first, the worker last, since it keeps the files
+  // as they are then. Both flavours run the same start-up scripts.
+  const steps = webDevice === 'browser' ? [PRERENDER_HOME, COMPILE_HINTS, GENERATE_SW] : [COMPILE_HINTS];
+  for (const script of steps) {
+    const step = spawnSync(process.execPath, [script, outDir], {
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+    });
+    if (step.status !== 0) {
+      if (quiet) console.error(step.stdout, step.stderr);
+      return step.status ?? 1;
     }
   }
   if (!quiet && !verbose) {
