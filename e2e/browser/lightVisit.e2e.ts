@@ -85,8 +85,9 @@ for (const path of ['/', '/flashlight', '/screen-light/edit']) {
   });
 }
 
-test.describe("home's first frame written into the page", () => {
-  const stillFrame = (page: Page) => page.locator('#home-prerender');
+test.describe('the first views written into the page', () => {
+  const stillFrame = (page: Page) => page.locator('#prerendered-frame');
+  const frameStyle = (page: Page) => page.locator('#prerendered-frame-style');
 
   test('shows home, its compass and tiles, before any script has arrived, and goes once the app draws home', async ({
     page,
@@ -108,7 +109,7 @@ test.describe("home's first frame written into the page", () => {
     release();
     await expect(page.getByTestId('screen-Index').first()).toBeVisible({ timeout: 20_000 });
     await expect(stillFrame(page)).toHaveCount(0);
-    await expect(page.locator('#home-prerender-style')).toHaveCount(0);
+    await expect(frameStyle(page)).toHaveCount(0);
   });
 
   test("the start-up script is fetched at once but runs once the frame's dial is painted", async ({ page }) => {
@@ -140,19 +141,45 @@ test.describe("home's first frame written into the page", () => {
     await expect(stillFrame(page)).toHaveCount(0);
   });
 
+  test("at /flashlight: the torch screen's view, kept over the waiting screen until the stack draws the torch screen", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/_expo\/static\/js\/web\/laterChunk-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/flashlight', { waitUntil: 'commit' });
+    await expect(stillFrame(page)).toBeVisible();
+    await expect(stillFrame(page).getByText('Timer', { exact: true })).toBeVisible();
+    await expect(stillFrame(page).getByText('SOS', { exact: true })).toBeVisible();
+    // Home's view is not on the page, nor the screen that lies under the torch screen in the stack.
+    await expect(page.locator('[data-frame-path]')).toHaveCount(1);
+    await expect(stillFrame(page).getByText('Screen Light', { exact: true })).toHaveCount(0);
+    // The app runs, and waits for the screens' code: the view stays.
+    await expect.poll(() => page.locator('#root').evaluate((root) => root.childElementCount)).toBeGreaterThan(0);
+    await expect(stillFrame(page)).toBeVisible();
+    release();
+    await expect(page.getByTestId('screen-Flashlight')).toBeVisible({ timeout: 20_000 });
+    await expect(stillFrame(page)).toHaveCount(0);
+    await expect(frameStyle(page)).toHaveCount(0);
+  });
+
   for (const { name, path, locale } of [
-    { name: 'an address beyond home', path: '/flashlight', locale: 'en-US' },
+    { name: 'an address without a view of its own', path: '/settings', locale: 'en-US' },
     { name: 'a browser in Japanese', path: '/', locale: 'ja-JP' },
+    { name: 'a browser in Japanese at /flashlight', path: '/flashlight', locale: 'ja-JP' },
   ]) {
-    test(`is not shown to ${name}: the frame is home, in English`, async ({ browser }) => {
+    test(`is not shown to ${name}: the views are in English`, async ({ browser }) => {
       const context = await browser.newContext({ locale });
       try {
         const page = await context.newPage();
         // No script of the app: what the page shows by itself.
         await page.route(/\/_expo\/static\/js\/web\//, (route) => route.abort());
         await page.goto(path);
-        await expect(stillFrame(page)).toHaveCount(0);
-        await expect(page.locator('#home-prerender-style')).toHaveCount(0);
+        await expect(page.locator('[data-frame-path]')).toHaveCount(0);
+        await expect(frameStyle(page)).toHaveCount(0);
       } finally {
         await context.close();
       }

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const COMPILE_HINTS = fileURLToPath(new URL('../compile-hints.mjs', import.meta.url));
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
-const PRERENDER_HOME = fileURLToPath(new URL('../prerender-home.mjs', import.meta.url));
+const PRERENDER_FRAMES = fileURLToPath(new URL('../prerender-frames.mjs', import.meta.url));
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export const WEB_DEVICES = ['browser', 'panel'];
@@ -68,9 +68,9 @@ function finish({ webDevice, outDir, quiet, verbose }, status, stdout, stderr) {
     return status ?? 1;
   }
   // Each in a process of its own, so this stays synchronous for its callers;
-  // home's frame and pictures first, the worker last, since it keeps the files
+  // the first frames and pictures first, the worker last, since it keeps the files
   // as they are then. Both flavours run the same start-up scripts.
-  const steps = webDevice === 'browser' ? [PRERENDER_HOME, COMPILE_HINTS, GENERATE_SW] : [COMPILE_HINTS];
+  const steps = webDevice === 'browser' ? [PRERENDER_FRAMES, COMPILE_HINTS, GENERATE_SW] : [COMPILE_HINTS];
   for (const script of steps) {
     const step = spawnSync(process.execPath, [script, outDir], {
       stdio: quiet ? 'pipe' : 'inherit',

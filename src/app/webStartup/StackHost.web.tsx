@@ -26,7 +26,7 @@ import { DialogViewLoader } from '../../components/NoPermissionDialog/dialogView
 import type { HomeTarget } from '../../navigation/routeTable';
 import { colors } from '../../theme';
 import type { AppStackProps } from '../AppStack';
-import { routeForPath } from '../linkingPaths';
+import { routeForPath, stackUpTo } from '../linkingPaths';
 import { SplashScreen } from '../SplashScreen';
 import { keepTrying, pageSignals, type Retries } from './fetchAgain.web';
 import { HomeFirstFrame } from './HomeFirstFrame';
@@ -52,13 +52,14 @@ firstFetch.catch(() => undefined);
 // Handed down to every permission dialog: its view is in the same chunk.
 const loadDialogView = () => laterChunk.load().then((chunk) => chunk.CHUNK_VIEWS.NoPermissionDialogView());
 
-const opensAtHome = () => (routeForPath(window.location.pathname) ?? 'Index') === 'Index';
+const openingRoute = () => routeForPath(window.location.pathname) ?? 'Index';
 
 // On the web a view's ref is its element on the page.
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
 export function StackHost() {
-  const [atHome] = useState(opensAtHome);
+  const [route] = useState(openingRoute);
+  const atHome = route === 'Index';
   // The stack, once it may be drawn.
   const [AppStack, setAppStack] = useState<ComponentType<AppStackProps> | null>(null);
   const showStack = (chunk: LaterChunk) => setAppStack(() => chunk.CHUNK_VIEWS.AppStack());
@@ -67,14 +68,12 @@ export function StackHost() {
   const [pendingPress, setPendingPress] = useState<HomeTarget | null>(null);
   const [frameBusy, setFrameBusy] = useState(false);
   const [touching, setTouching] = useState(false);
-  // Someone waits for the stack (a press, a Retry, an address beyond home): it
-  // is drawn the moment its code is in, with no warm-up first.
-  const awaited = useRef(!atHome);
+  // Someone waits for the stack (a press, a Retry): it is drawn the moment its
+  // code is in, with no warm-up first. An address beyond home warms up only
+  // what its screens draw, while the page shows the waiting screen.
+  const awaited = useRef(false);
   const warming = useRef<WarmUp | null>(null);
   const stackShown = AppStack !== null && !frameBusy && !touching;
-
-  // Before the browser paints: the still frame of index.html gives way to what is drawn here, in its place.
-  useLayoutEffect(dropPrerenderedFrame, []);
 
   // Whichever fetch brings the chunk: this host's, or one of a first frame's dialog.
   useEffect(() => {
@@ -86,7 +85,7 @@ export function StackHost() {
         showStack(chunk);
         return;
       }
-      const parts = warmUp(chunk.STACK_PARTS);
+      const parts = warmUp(atHome ? chunk.STACK_PARTS : chunk.partsToOpen(stackUpTo(route)));
       warming.current = parts;
       void parts.done.then(() => {
         if (live) startTransition(() => showStack(chunk));
@@ -97,7 +96,7 @@ export function StackHost() {
       stopWaiting();
       warming.current?.cancel();
     };
-  }, []);
+  }, [atHome, route]);
 
   useEffect(() => {
     const first = firstFetch ?? fetchLaterChunk();
@@ -167,11 +166,19 @@ export function StackHost() {
     retries.current?.now();
   }, []);
 
+  // The failure shows once someone waits for the stack: a press, or an address beyond home.
+  const failureShown = !stackShown && fetchFailed && (pendingPress !== null || !atHome);
+  // Before the browser paints: the still frame of index.html gives way to what is
+  // drawn here in its place. Beyond home that is the stack, not the waiting screen.
+  const ownViewShown = atHome || stackShown || failureShown;
+  useLayoutEffect(() => {
+    if (ownViewShown) dropPrerenderedFrame();
+  }, [ownViewShown]);
+
   let shown: ReactNode;
   if (stackShown) {
     shown = <AppStack pendingPress={pendingPress} />;
-  } else if (fetchFailed && (pendingPress !== null || !atHome)) {
-    // The failure shows once someone waits for the stack: a press, or an address beyond home.
+  } else if (failureShown) {
     shown = <LoadFailed onRetry={retry} style={styles.failure} />;
   } else if (atHome) {
     shown = (

@@ -5,8 +5,9 @@
 import type { ComponentType } from 'react';
 
 import type { NoPermissionDialogProps } from '../../components/NoPermissionDialog/permissionMessage';
+import type { RouteName } from '../../navigation/routeTable';
 import type { AppStackProps } from '../AppStack';
-import { SCREENS_BEYOND_HOME, WARM_UP_ORDER } from './screens';
+import { type ScreenBeyondHome, SCREENS_BEYOND_HOME, WARM_UP_ORDER } from './screens';
 
 export const CHUNK_VIEWS = {
   AppStack: (): ComponentType<AppStackProps> => require('../AppStack').AppStack,
@@ -69,3 +70,12 @@ export const SCREEN_PARTS: readonly (() => unknown)[] = [
   ...COMPONENT_PARTS,
   ...WARM_UP_ORDER.map((name) => SCREENS_BEYOND_HOME[name]),
 ];
+
+/**
+ * What a stack opened at an address beyond home draws at once, for a warm-up
+ * before it: the stack, the screens' parts, and the screens of `routes`.
+ */
+export function partsToOpen(routes: readonly RouteName[]): readonly (() => unknown)[] {
+  const screens = routes.filter((name): name is ScreenBeyondHome => name !== 'Index');
+  return [...STACK_PARTS, ...COMPONENT_PARTS, ...screens.map((name) => SCREENS_BEYOND_HOME[name])];
+}

@@ -1,9 +1,10 @@
-// The export writes home's first frame into index.html as a still picture over
-// the app (scripts/prerender-home.mjs), so a first visit sees home before any
-// script. It goes once the app draws something of its own in its place: its own
-// first frame, the waiting screen of another address, or a failure.
-export const PRERENDERED_FRAME_ID = 'home-prerender';
-export const PRERENDERED_STYLE_ID = 'home-prerender-style';
+// The export writes the first view of home and of the torch screen into
+// index.html as still pictures over the app (scripts/prerender-frames.mjs), so a
+// first visit sees the address's view before any script. The one kept goes once
+// the app draws its own in its place: home's first frame, the stack at the torch
+// screen's address, or a failure.
+export const PRERENDERED_FRAME_ID = 'prerendered-frame';
+export const PRERENDERED_STYLE_ID = 'prerendered-frame-style';
 
 /** Takes the still frame and its style rules off the page; nothing when there is none. */
 export function dropPrerenderedFrame(): void {
