@@ -1,6 +1,9 @@
-// The web's start-up, from the open gate to the stack. Android has one bundle
+// The web's start-up, from the script to the stack. Android has one bundle
 // and shows the stack at once (StackHost.tsx); on the web (StackHost.web.tsx):
 //
+// 0. Script: the entry's modules run a step a task, the libraries' heaviest
+//    first (entrySteps.web.ts), under the still view the export drew into the
+//    page (prerenderedFrame.web.ts).
 // 1. Gate: Routes.tsx opens once the settings are read and the start-up ad
 //    phase is over. The later chunk (laterChunk.ts: the stack and every screen
 //    beyond home) is fetched already, since the start-up bundle began to run.
@@ -15,4 +18,7 @@
 //    user left on it (userPlace.web.ts); a press on the frame skips the
 //    warm-up and is opened over the stack's home. Then the screens' modules
 //    run ahead, a screen at a time (screens.ts).
+// An address beyond home shows the waiting screen (under the torch screen's
+// still view at /flashlight) in place of 2, warms up only what its screens
+// draw (chunkParts.ts), and then draws the stack in a transition.
 export { StackHost } from './StackHost';
