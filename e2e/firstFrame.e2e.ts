@@ -2,7 +2,7 @@
 // back here until the test lets it through, so every press lands on the frame.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdRequests, LATER_CHUNK, test } from './fixtures';
 import { appTorchCommands, fromPanel, goBack, lampLit, type LumovaWindow } from './standIns';
 
 const QUIET = 'panel=0&adSdk=instant&adLoad=fail';
@@ -12,21 +12,8 @@ const reviewRequests = (page: Page) =>
 const serviceStarts = (page: Page) =>
   fromPanel(page, (l) => l.call.events().filter((e) => e.text.startsWith('startService')).length);
 
-/** Holds the stack's chunk until the returned function is called. */
-async function holdLaterChunk(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/laterChunk-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 async function openFirstFrame(page: Page, query = QUIET): Promise<() => void> {
-  const release = await holdLaterChunk(page);
+  const release = await holdRequests(page, LATER_CHUNK);
   // The page's load event waits for the held script.
   await page.goto(`/?${query}`, { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('home-first-frame')).toBeVisible({ timeout: 20_000 });
@@ -97,7 +84,7 @@ test('a refusal on the first frame shows its dialog, which the stack taking over
 test('an address beyond home waits on the waiting screen for the stack, with no first frame of home', async ({
   page,
 }) => {
-  const release = await holdLaterChunk(page);
+  const release = await holdRequests(page, LATER_CHUNK);
   await page.goto(`/screen-light?${QUIET}`, { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(300);

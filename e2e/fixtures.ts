@@ -66,3 +66,17 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 20_000 });
 }
+
+/** Holds back every request for `url` until the returned function is called. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The stack's chunk: held back, a press lands on home's first frame. */
+export const LATER_CHUNK = '**/_expo/static/js/web/laterChunk-*.js';

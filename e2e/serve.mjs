@@ -34,8 +34,18 @@ export function fileFor(root, path) {
   return existsSync(file) && !statSync(file).isDirectory() ? file : join(root, 'index.html');
 }
 
-/** The request's path, decoded; throws a URIError for an address that does not decode. */
-export const requestPath = (req) => decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+/**
+ * The request's path, decoded. An address that does not decode is the client's
+ * fault: it is answered 400, the server goes on serving, and this gives null.
+ */
+export function requestPath(req, res) {
+  try {
+    return decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return null;
+  }
+}
 
 /** Starts `server` on 127.0.0.1 (port 0 picks a free one): its address, and a close that ends open connections. */
 export function listenLocally(server, port) {
@@ -59,14 +69,8 @@ export function listenLocally(server, port) {
 export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    let path;
-    try {
-      path = requestPath(req);
-    } catch {
-      // A malformed address is the client's fault; the server goes on serving.
-      res.writeHead(400).end();
-      return;
-    }
+    const path = requestPath(req, res);
+    if (path === null) return;
     const file = fileFor(root, path);
     if (file === null) {
       res.writeHead(403).end();

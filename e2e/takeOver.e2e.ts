@@ -3,19 +3,12 @@
 // The chunk is held back until the frame has been used.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdRequests, LATER_CHUNK, test } from './fixtures';
 
 const QUIET = 'panel=0&adSdk=instant&adLoad=fail';
 
 async function openFirstFrame(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/laterChunk-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, LATER_CHUNK);
   await page.goto(`/?${QUIET}`, { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('home-first-frame')).toBeVisible({ timeout: 20_000 });
   return release;

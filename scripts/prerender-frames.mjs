@@ -114,30 +114,27 @@ export async function captureFrames(dir) {
       await page.goto(`${server.url}${path}`);
       await page.getByTestId(ready).waitFor({ timeout: 30_000 });
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      frames.push(
-        await page.evaluate(() => {
-          const root = document.getElementById('root');
-          // What the view does not show (a screen under the one on top) stays out of the page.
-          const hidden = new Set([...root.querySelectorAll('*')].filter((e) => getComputedStyle(e).display === 'none'));
-          const frame = root.cloneNode(true);
-          const originals = [...root.querySelectorAll('*')];
-          [...frame.querySelectorAll('*')].forEach((element, i) => {
-            if (hidden.has(originals[i])) element.setAttribute('data-frame-hidden', '');
-          });
-          for (const element of frame.querySelectorAll('[data-frame-hidden]')) element.remove();
-          for (const element of frame.querySelectorAll('*')) {
-            element.removeAttribute('data-testid');
-            element.removeAttribute('tabindex');
-            element.removeAttribute('id');
-          }
-          const sheet = [...document.styleSheets].find((s) => s.ownerNode?.id === 'react-native-stylesheet');
-          const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText) : [];
-          return { html: frame.innerHTML, rules };
-        }),
-      );
+      const view = await page.evaluate(() => {
+        const root = document.getElementById('root');
+        const frame = root.cloneNode(true);
+        // What the view does not show (a screen under the one on top) stays out of the page.
+        const copies = [...frame.querySelectorAll('*')];
+        [...root.querySelectorAll('*')].forEach((element, i) => {
+          if (getComputedStyle(element).display === 'none') copies[i].remove();
+        });
+        for (const element of frame.querySelectorAll('*')) {
+          element.removeAttribute('data-testid');
+          element.removeAttribute('tabindex');
+          element.removeAttribute('id');
+        }
+        const sheet = [...document.styleSheets].find((s) => s.ownerNode?.id === 'react-native-stylesheet');
+        const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText) : [];
+        return { html: frame.innerHTML, rules };
+      });
+      frames.push({ ...view, path });
       await context.close();
     }
-    return frames.map((frame, i) => ({ ...frame, path: FRAMES[i].path }));
+    return frames;
   } finally {
     await browser.close();
     await server.close();

@@ -9,7 +9,7 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import parentWatch from './lib/parentWatch.cjs';
+import { followChild } from './lib/followChild.mjs';
 
 const require = createRequire(import.meta.url);
 const dir = process.env.DIST_DIR || 'dist';
@@ -41,18 +41,4 @@ const child = spawn(
   { stdio: 'inherit', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
 );
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
-  });
-}
-const npmPid = process.env.npm_lifecycle_event ? parentWatch.parentOf(process.ppid) : null;
-parentWatch.watchParents(() => child.kill('SIGTERM'), { ancestors: npmPid && npmPid > 1 ? [npmPid] : [] });
-child.on('exit', (code, signal) => {
-  if (signal) {
-    process.removeAllListeners(signal);
-    process.kill(process.pid, signal);
-  } else {
-    process.exit(code ?? 0);
-  }
-});
+followChild(child);

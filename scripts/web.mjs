@@ -12,9 +12,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
-import parentWatch from './lib/parentWatch.cjs';
+import { followChild, running } from './lib/followChild.mjs';
 
-const { parentOf, watchParents } = parentWatch;
 const STOP_WITH_PARENT = createRequire(import.meta.url).resolve('./lib/stopWithParent.cjs');
 
 /** Expo's own switches, each set unless the environment sets it already. */
@@ -83,31 +82,13 @@ const child = spawn(
 
 // A signal to this script goes on to Expo, which shuts its server down and exits;
 // this script then ends the way Expo did. (Ctrl-C reaches both; Expo takes it once.)
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
-  });
-}
-// Under npm the parent is the shell npm started; npm itself is its parent.
-const npmPid = process.env.npm_lifecycle_event ? parentOf(process.ppid) : null;
-watchParents(
-  () => {
-    console.log('npm run web: the command that started it has gone; stopping Expo');
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    // Expo closes within a second; one that hangs is not left holding the port.
-    setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
-  },
-  { ancestors: npmPid && npmPid > 1 ? [npmPid] : [] },
-);
+followChild(child, () => {
+  console.log('npm run web: the command that started it has gone; stopping Expo');
+  if (running(child)) child.kill('SIGTERM');
+  // Expo closes within a second; one that hangs is not left holding the port.
+  setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
+});
 child.on('error', (error) => {
   console.error('Expo could not be started:', error.message);
   process.exit(1);
-});
-child.on('exit', (code, signal) => {
-  if (signal) {
-    process.removeAllListeners(signal);
-    process.kill(process.pid, signal);
-  } else {
-    process.exit(code ?? 0);
-  }
 });

@@ -42,14 +42,8 @@ export function serveGzip(dir, port = 0, { onSent } = {}) {
     return entry;
   };
   const server = createServer((req, res) => {
-    let path;
-    try {
-      path = requestPath(req);
-    } catch {
-      // A malformed address is the client's fault; the server goes on serving.
-      res.writeHead(400).end();
-      return;
-    }
+    const path = requestPath(req, res);
+    if (path === null) return;
     const entry = fileAt(path);
     if (!entry) {
       res.writeHead(403).end();

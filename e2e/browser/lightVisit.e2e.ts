@@ -3,7 +3,7 @@
 // Screen Light's icons drawn as vector images with no font fetched.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, holdRequests, LATER_CHUNK, test } from '../fixtures';
 
 // Each address's largest picture is asked for by the page itself, before the start-up script has arrived.
 for (const [path, screen, picture] of [
@@ -92,12 +92,7 @@ test.describe('the first views written into the page', () => {
   test('shows home, its compass and tiles, before any script has arrived, and goes once the app draws home', async ({
     page,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/_expo\/static\/js\/web\/index-/);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(stillFrame(page)).toBeVisible();
     await expect(stillFrame(page).getByText('Flashlight', { exact: true })).toBeVisible();
@@ -113,12 +108,7 @@ test.describe('the first views written into the page', () => {
   });
 
   test("the start-up script is fetched at once but runs once the frame's dial is painted", async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/compass\/background\.[0-9a-f]+(@\dx)?\.png$/);
     const scriptArrived = page.waitForEvent('requestfinished', (request) =>
       /\/_expo\/static\/js\/web\/index-/.test(request.url()),
     );
@@ -144,12 +134,7 @@ test.describe('the first views written into the page', () => {
   test("at /flashlight: the torch screen's view, kept over the waiting screen until the stack draws the torch screen", async ({
     page,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/_expo\/static\/js\/web\/laterChunk-/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, LATER_CHUNK);
     await page.goto('/flashlight', { waitUntil: 'commit' });
     await expect(stillFrame(page)).toBeVisible();
     await expect(stillFrame(page).getByText('Timer', { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@
 // as Normal, and one that leaving the screen asked dark is not brought back.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from '../fixtures';
+import { expect, holdRequests, LATER_CHUNK, openApp, test } from '../fixtures';
 import { camera, type CameraOptions, installTestCamera } from './testCamera';
 
 type CameraWindow = Window & { __testCamera: { lit: boolean } };
@@ -18,24 +18,11 @@ async function expectNoMode(page: Page): Promise<void> {
   for (const mode of MODES) await expect(page.getByTestId(`mode-${mode}-switch`)).not.toBeChecked();
 }
 
-/** Holds the stack's code back until the returned function is called, so a press lands on home's first frame. */
-async function holdLaterChunk(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/web/laterChunk-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 const OPENINGS: [string, (page: Page) => Promise<void>][] = [
   [
     "the torch tile pressed on home's first frame",
     async (page) => {
-      const release = await holdLaterChunk(page);
+      const release = await holdRequests(page, LATER_CHUNK);
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect(page.getByTestId('home-first-frame')).toBeVisible({ timeout: 20_000 });
       await page.getByTestId('tile-flashlight').click();

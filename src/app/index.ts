@@ -5,9 +5,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { runEntrySteps } from './webStartup/entrySteps';
 
-runEntrySteps([
-  () => require('./gestureLayer'),
-  () => require('expo'),
-  () => require('../i18n'),
-  () => require('./start'),
-]);
+runEntrySteps({
+  setUp: [() => require('./gestureLayer'), () => require('expo'), () => require('../i18n')],
+  start: () => require('./start'),
+});

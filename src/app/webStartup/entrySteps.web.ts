@@ -2,6 +2,7 @@
 // first, so that no single task runs much of the start-up bundle. A browser paints
 // and answers a touch between tasks; home's still frame is on the page meanwhile.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { EntrySteps } from './entryStepsTypes';
 import { warmUp } from './warmUp.web';
 
 /**
@@ -52,6 +53,6 @@ function nextTask(run: () => void): () => void {
   return () => channel.port1.close();
 }
 
-export function runEntrySteps(steps: readonly (() => unknown)[]): void {
-  warmUp([...LIBRARY_STEPS, ...steps.slice(0, -1), ...APP_STEPS, ...steps.slice(-1)], nextTask, 'start-up');
+export function runEntrySteps({ setUp, start }: EntrySteps): void {
+  warmUp([...LIBRARY_STEPS, ...setUp, ...APP_STEPS, start], nextTask, 'start-up');
 }
