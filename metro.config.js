@@ -47,12 +47,15 @@ const PICKER_TEXTURES = {
   'blackGradient.png': path.join(__dirname, 'src', 'assets', 'textures', 'black-gradient.png'),
 };
 
+// A release bundle is refused while a value it carries is missing, a test value or a
+// placeholder. The environment is the run's: read once, at the first Android module.
+let refused;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (platform === 'android') {
-    // A release bundle is refused while a value it carries is missing, a test value or a placeholder.
-    const refused = bundleRefusal(process.env);
+    if (refused === undefined) refused = bundleRefusal(process.env);
     if (refused) throw new Error(refused);
   }
   if (platform !== 'web') return resolve(context, moduleName, platform);

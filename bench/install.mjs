@@ -14,7 +14,7 @@ import { usedFiles } from '../scripts/sw/used-files.mjs';
 import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
-import { round, valueRow } from './table.mjs';
+import { infoRow, round, valueRow } from './table.mjs';
 
 const WINDOW_MS = Number(process.env.INSTALL_WINDOW_MS ?? 30_000);
 const LIMIT_KB = 1200;
@@ -25,6 +25,7 @@ const APP_PICTURE = /^\/assets\/src\/assets\/images\/.+\.[0-9a-f]{32}(@(\d)x)?\.
 const FONT = /\.(ttf|otf|woff2?)$/;
 
 const kb = (bytes) => round(bytes / 1000, 1);
+const answered = (visit) => visit.sent.filter((s) => s.bytes > 0).length;
 
 /** One first visit of `dir` at `path`; what the server sent, and what the page's caches hold at the end. */
 async function visit(browser, dir, path, { serviceWorkers, until }) {
@@ -100,16 +101,12 @@ function summarise({ app, floor, sign, dir }) {
       target: `<= ${LIMIT_KB} KB`,
       met: appKb <= LIMIT_KB,
     },
-    {
+    infoRow({
       figure: `first visit: answers with a body in ${WINDOW_MS / 1000} s`,
       unit: 'files',
-      app: app.sent.filter((s) => s.bytes > 0).length,
-      floor: floor.sent.filter((s) => s.bytes > 0).length,
-      compare: 'ratio',
-      value: round(app.sent.filter((s) => s.bytes > 0).length / floor.sent.filter((s) => s.bytes > 0).length, 2),
-      target: 'none',
-      met: true,
-    },
+      app: answered(app),
+      floor: answered(floor),
+    }),
     valueRow({
       figure: 'offline copy: files no page, script or manifest asks for',
       unit: 'files',

@@ -14,7 +14,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
-import { median, ratioRow, round, valueRow } from './table.mjs';
+import { infoRow, median, ratioRow, round, valueRow } from './table.mjs';
 
 const ROUNDS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const SCORE_MIN = 98;
@@ -159,14 +159,15 @@ export async function run({ browserDistDir }) {
   if (!browserDistDir) throw new Error('lighthouse measures the browser flavour: run it through bench/run.mjs');
   await buildFloor(FLOORS.floor);
   const dists = { app: browserDistDir, torch: browserDistDir, floor: FLOORS.floor.dist };
-  const servers = {};
+  // One server a folder: / and /flashlight are the same export.
+  const servers = new Map();
   const runs = Object.fromEntries(PAGES.map(({ name }) => [name, []]));
   try {
-    for (const { name } of PAGES) servers[name] = await serveGzip(dists[name]);
+    for (const dir of new Set(Object.values(dists))) servers.set(dir, await serveGzip(dir));
     for (let round_ = 1; round_ <= ROUNDS; round_ += 1) {
       for (const { name, label, path } of PAGES) {
         step(`lighthouse: round ${round_} of ${ROUNDS}, ${label}`);
-        const figures = await audit(`${servers[name].url}${path}`);
+        const figures = await audit(`${servers.get(dists[name]).url}${path}`);
         runs[name].push(figures);
         const failed = Object.values(figures.failed).flat();
         step(
@@ -176,7 +177,7 @@ export async function run({ browserDistDir }) {
       }
     }
   } finally {
-    for (const server of Object.values(servers)) await server.close();
+    for (const server of servers.values()) await server.close();
   }
   return { rows: rowsOf(runs), details: { rounds: ROUNDS, runs } };
 }
@@ -213,18 +214,18 @@ function rowsOf(runs) {
         at(name, (r) => r.tbtMs),
         floor((r) => r.tbtMs),
       ),
-      infoRatio(
-        `${where}: speed index`,
-        'ms',
-        at(name, (r) => r.speedIndexMs),
-        floor((r) => r.speedIndexMs),
-      ),
-      infoRatio(
-        `${where}: first contentful paint`,
-        'ms',
-        at(name, (r) => r.fcpMs),
-        floor((r) => r.fcpMs),
-      ),
+      infoRow({
+        figure: `${where}: speed index`,
+        unit: 'ms',
+        app: at(name, (r) => r.speedIndexMs),
+        floor: floor((r) => r.speedIndexMs),
+      }),
+      infoRow({
+        figure: `${where}: first contentful paint`,
+        unit: 'ms',
+        app: at(name, (r) => r.fcpMs),
+        floor: floor((r) => r.fcpMs),
+      }),
       valueRow({ figure: `${where}: cumulative layout shift`, unit: '', app: at(name, (r) => r.cls), max: 0 }),
       failedRow(`${where}: failed accessibility audits`, runs[name], floor, 'accessibility'),
       failedRow(`${where}: failed best-practices audits`, runs[name], floor, 'best-practices'),
@@ -242,19 +243,6 @@ function rowsOf(runs) {
     met: lead.length === runs.app.length && median(lead) < 0,
   });
   return rows;
-}
-
-function infoRatio(figure, unit, app, floor) {
-  return {
-    figure,
-    unit,
-    app,
-    floor,
-    compare: 'ratio',
-    value: floor > 0 ? round(app / floor, 2) : NaN,
-    target: 'none',
-    met: true,
-  };
 }
 
 // A floor of 0 ms blocks nothing, so the app must block nothing either.

@@ -50,7 +50,9 @@ export function differenceRow({ figure, unit, app, floor, margin }) {
 
 /** A figure shown beside its floor, held to no target. */
 export function infoRow({ figure, unit, app, floor }) {
-  return { figure, unit, app, floor, compare: 'ratio', value: round(app / floor, 2), target: 'none', met: true };
+  // A floor of 0 gives no ratio.
+  const value = floor > 0 ? round(app / floor, 2) : NaN;
+  return { figure, unit, app, floor, compare: 'ratio', value, target: 'none', met: true };
 }
 
 /** A figure with no floor, held to at most `max` (a target of 0 reads "0"). */

@@ -6,18 +6,10 @@
 // values, never shows them.
 'use strict';
 
-const { readFileSync, statSync } = require('node:fs');
-const { resolve } = require('node:path');
+const { readFileSync } = require('node:fs');
 
-const { gradleProblems, refusal } = require('./releaseValues');
+const { gradleProblems, readFileIn, refusal } = require('./releaseValues');
 const { mergedPermissions, unusedPermissions } = require('./permissions');
-
-function readIn(root) {
-  return (path) => {
-    const full = resolve(root, path);
-    return statSync(full, { throwIfNoEntry: false })?.isFile() ? readFileSync(full, 'utf8') : null;
-  };
-}
 
 /**
  * The environment Expo's bundler will read: when an Expo command started this
@@ -41,14 +33,14 @@ function manifestAdmobAppId(xml) {
 
 function checkValues([projectRoot, appDir, applicationId]) {
   const env = bundleEnv(projectRoot);
-  const inApp = readIn(appDir);
+  const inApp = readFileIn(appDir);
   const problems = gradleProblems({
     bundleEnv: env,
     gradleEnv: process.env,
     manifestAdmobAppId: manifestAdmobAppId(inApp('src/main/AndroidManifest.xml')),
     servicesText: inApp('google-services.json'),
     packageName: applicationId,
-    readFile: readIn(projectRoot),
+    readFile: readFileIn(projectRoot),
   });
   return problems.length > 0 ? refusal('gradle', env, problems) : null;
 }

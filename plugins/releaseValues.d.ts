@@ -5,6 +5,7 @@ export type MissingValue = { key: string; what: string; why: string };
 
 /** Reads a path (from the project folder, or absolute): its text, or null when it names no file. */
 export type ReadFile = (path: string) => string | null;
+export function readFileIn(root: string): ReadFile;
 
 export type ReleaseStep = 'prebuild' | 'bundle' | 'gradle';
 

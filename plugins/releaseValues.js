@@ -7,6 +7,9 @@
 // plugin loader and jest all load the same file; its types are in the .d.ts.
 'use strict';
 
+const { readFileSync, statSync } = require('node:fs');
+const { resolve } = require('node:path');
+
 const MODE_KEY = 'EXPO_PUBLIC_MODE';
 const GOOGLE_SERVICES_KEY = 'GOOGLE_SERVICES_JSON';
 const ADMOB_APP_ID_KEY = 'ADMOB_ANDROID_APP_ID';
@@ -236,7 +239,16 @@ function bundleRefusal(env) {
   return problems.length > 0 ? refusal('bundle', env, problems) : null;
 }
 
+/** Reads a project's files by their path from `root`: a file's text, or null where there is no such file. */
+function readFileIn(root) {
+  return (path) => {
+    const full = resolve(root, path);
+    return statSync(full, { throwIfNoEntry: false })?.isFile() ? readFileSync(full, 'utf8') : null;
+  };
+}
+
 module.exports = {
+  readFileIn,
   MODE_KEY,
   GOOGLE_SERVICES_KEY,
   ADMOB_APP_ID_KEY,

@@ -5,9 +5,6 @@
 // evaluates the same configuration and must not be refused.
 // Expo loads each plugin file on its own, so a plugin file imports nothing
 // local but plain JavaScript.
-import { readFileSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import withFirebaseApp from '@react-native-firebase/app/app.plugin';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
@@ -18,6 +15,7 @@ import {
   isDevelopment,
   prebuildProblems,
   type ReadFile,
+  readFileIn,
   refusal,
   REGENERATE,
   servicesFileProblem,
@@ -53,14 +51,6 @@ export function androidBuildVerdict(input: AndroidBuildInput): AndroidBuildVerdi
   }
   // A path given by mistake must not quietly build without analytics.
   return { refuse: `${GOOGLE_SERVICES_KEY} names no file (paths are taken from the project folder).\n${REGENERATE}` };
-}
-
-/** Reads a path taken from the project folder (or absolute); null when it names no file. */
-export function readFileIn(projectRoot: string): ReadFile {
-  return (path) => {
-    const full = resolve(projectRoot, path);
-    return statSync(full, { throwIfNoEntry: false })?.isFile() ? readFileSync(full, 'utf8') : null;
-  };
 }
 
 const withAndroidBuildValues: ConfigPlugin<{ admobAppId: string }> = (config, { admobAppId: appId }) => {

@@ -13,7 +13,7 @@ import { deflateSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { decodePng, predict } from './lib/png.mjs';
+import { decodePng, predict, SIGNATURE } from './lib/png.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'art', 'images');
@@ -142,19 +142,7 @@ function chunk(type, data) {
 }
 
 function optimise(png) {
-  const image = pack(decodePng(png));
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(image.width, 0);
-  ihdr.writeUInt32BE(image.height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = image.colourType;
-  const idat = deflateSync(filterRows(image), { level: 9, memLevel: 9 });
-  const smaller = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', idat),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const smaller = encode(decodePng(png));
   return smaller.length < png.length ? smaller : png;
 }
 
@@ -166,7 +154,7 @@ function encode(image) {
   ihdr[8] = 8;
   ihdr[9] = packed.colourType;
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(filterRows(packed), { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),

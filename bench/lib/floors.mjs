@@ -12,8 +12,16 @@ export const FLOORS = {
   stack: { dir: 'bench/floor-stack', dist: 'build/bench-floor-stack' },
 };
 
+// Each floor is exported once a run, however many benchmarks ask for it.
+const builds = new Map();
+
 /** A floor's export; with SKIP_BUILD=1 one already there is kept. */
-export async function buildFloor({ dir, dist }) {
+export function buildFloor(floor) {
+  if (!builds.has(floor.dist)) builds.set(floor.dist, exportFloor(floor));
+  return builds.get(floor.dist);
+}
+
+async function exportFloor({ dir, dist }) {
   if (process.env.SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'))) return;
   step(`building ${dir} into ${dist}`);
   const root = fileURLToPath(new URL('../..', import.meta.url));

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 
 import type { BuildEnv } from '../releaseValues';
-import { type AndroidBuildInput, androidBuildVerdict, readFileIn } from '../withAndroidBuildValues';
+import { readFileIn } from '../releaseValues';
+import { type AndroidBuildInput, androidBuildVerdict } from '../withAndroidBuildValues';
 import {
   APP_ID,
   DEV_KEY,

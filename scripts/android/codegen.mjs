@@ -2,10 +2,11 @@
 // interface that extends TurboModule must pass React Native's own codegen, and
 // the FlashlightNativeModule library, packaged as docs/android-module.md says,
 // must be found by autolinking and get the Java base class it extends.
-import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative } from 'node:path';
+
+import { autolinking } from './manifests.mjs';
 
 export const MODULE_NAME = 'FlashlightNativeModule';
 export const LIBRARY_DIR = 'modules/lumova-flashlight';
@@ -76,25 +77,21 @@ export function checkNativeInterfaces(project, check) {
 }
 
 function checkLibrary(project, libraryRoot, label, check, { combineSchemasInFileList, RNCodegen }) {
-  const codegenConfig = JSON.parse(readFileSync(join(libraryRoot, 'package.json'), 'utf8')).codegenConfig ?? {};
+  const library = JSON.parse(readFileSync(join(libraryRoot, 'package.json'), 'utf8'));
+  const codegenConfig = library.codegenConfig ?? {};
   const packageName = codegenConfig.android?.javaPackageName;
 
-  const linked = spawnSync(
-    process.execPath,
-    [join(project, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'), 'react-native-config', '--platform', 'android', '--json'],
-    { cwd: project, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-  );
   let android = null;
+  let failure = '';
   try {
-    const name = JSON.parse(readFileSync(join(libraryRoot, 'package.json'), 'utf8')).name;
-    android = JSON.parse(linked.stdout).dependencies?.[name]?.platforms?.android ?? null;
-  } catch {
-    android = null;
+    android = autolinking(project, ['react-native-config']).dependencies?.[library.name]?.platforms?.android ?? null;
+  } catch (error) {
+    failure = error instanceof Error ? error.message : String(error);
   }
   check(
     `${label}: autolinking finds the library and its package class`,
     android !== null && /^new \w+\(\)$/.test(android.packageInstance ?? '') && android.packageImportPath?.startsWith(`import ${packageName}.`),
-    android ? JSON.stringify(android) : linked.stderr.slice(-1000),
+    android ? JSON.stringify(android) : failure.slice(-1000),
   );
   check(
     `${label}: autolinking takes the codegen library name from its codegenConfig`,

@@ -1,7 +1,7 @@
 // The launcher icon and the splash screen of the generated project: the app's
 // own, rendered from art/ by `npm run assets`, never the template's placeholders.
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decodePng, pixelAt, pngSize } from '../lib/png.mjs';
@@ -22,15 +22,18 @@ const RENDERED = [
 
 const bytes = (path) => (existsSync(path) ? readFileSync(path) : null);
 
-/** The template's own file at a path of its android/ folder. */
+// The template's resources, unpacked once into each work folder (which its caller removes).
+const templateRes = new Map();
+
+/** The template's own file at a path of its android/app/src/main/res/ folder. */
 function templateFile(project, work, path) {
-  const out = mkdtempSync(join(work, 'template-'));
-  try {
-    const ran = run('tar', ['-xzf', join(project, 'node_modules/expo/template.tgz'), '-C', out, `package/android/${path}`]);
-    return ran.status === 0 ? bytes(join(out, 'package/android', path)) : null;
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+  if (!templateRes.has(work)) {
+    const out = mkdtempSync(join(work, 'template-'));
+    const ran = run('tar', ['-xzf', join(project, 'node_modules/expo/template.tgz'), '-C', out, 'package/android/app/src/main/res']);
+    templateRes.set(work, ran.status === 0 ? join(out, 'package/android/app/src/main/res') : null);
   }
+  const res = templateRes.get(work);
+  return res && bytes(join(res, path));
 }
 
 /** The committed pictures are what `npm run assets` renders from art/ now. */
@@ -77,7 +80,7 @@ export function checkIcons(check, project, work, label) {
 
   const placeholders = Object.keys(DENSITIES).flatMap((density) =>
     SQUARES.map((name) => `mipmap-${density}/${name}.webp`).filter((path) => {
-      const theirs = templateFile(project, work, `app/src/main/res/${path}`);
+      const theirs = templateFile(project, work, path);
       return theirs !== null && theirs.equals(bytes(res(path)) ?? Buffer.alloc(0));
     }),
   );
@@ -133,7 +136,7 @@ export function checkSplash(check, project, work, label) {
     return logo === null || !logo.equals(bytes(join(project, ANDROID_ART, `splash-logo-${density}.png`)) ?? Buffer.alloc(0));
   });
   check(`${label}: the splash picture at each density is the app's torch from ${ANDROID_ART}`, notOurs.length === 0, notOurs.join(', '));
-  const template = templateFile(project, work, 'app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png');
+  const template = templateFile(project, work, 'drawable-xxxhdpi/splashscreen_logo.png');
   check(
     `${label}: the splash picture is not the template's placeholder`,
     template !== null && !template.equals(bytes(res('drawable-xxxhdpi/splashscreen_logo.png')) ?? Buffer.alloc(0)),

@@ -9,7 +9,8 @@ import { join, relative } from 'node:path';
 
 import { run } from './project.mjs';
 
-function autolinking(project, args) {
+/** What expo-modules-autolinking's command `args` tells of the project, for Android; throws when it fails. */
+export function autolinking(project, args) {
   const ran = run(process.execPath, [join(project, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'), ...args, '--platform', 'android', '--json'], {
     cwd: project,
   });

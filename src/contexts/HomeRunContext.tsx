@@ -6,6 +6,9 @@
 // opens, which asks for itself when opened any other way.
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+/** The service rule's runs: the inputs the last one decided from, and how many there have been. */
+export type ServiceRuleRuns = { inputs: readonly unknown[] | null; runs: number };
+
 /** Home's first-show steps that run once per start of the app. */
 export type FirstShowStep = 'autoFlashlight' | 'review';
 
@@ -16,7 +19,7 @@ export type HomeRunRecord = {
    * The service rule's runs: the inputs the last one decided from, and how
    * many there have been (a run's number tells whether a newer one began).
    */
-  serviceRule: { inputs: readonly unknown[] | null; runs: number };
+  serviceRule: ServiceRuleRuns;
   /** Flash Alerts' opening, let through by home's permission request just granted. */
   flashAlertsPass: { grant: () => void; held: () => boolean; clear: () => void };
 };

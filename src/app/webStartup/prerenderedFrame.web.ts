@@ -3,8 +3,8 @@
 // first visit sees the address's view before any script. The one kept goes once
 // the app draws its own in its place: home's first frame, the stack at the torch
 // screen's address, or a failure.
-export const PRERENDERED_FRAME_ID = 'prerendered-frame';
-export const PRERENDERED_STYLE_ID = 'prerendered-frame-style';
+const PRERENDERED_FRAME_ID = 'prerendered-frame';
+const PRERENDERED_STYLE_ID = 'prerendered-frame-style';
 
 /** Takes the still frame and its style rules off the page; nothing when there is none. */
 export function dropPrerenderedFrame(): void {

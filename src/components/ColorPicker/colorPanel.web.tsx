@@ -39,11 +39,15 @@ export function preloadColorPanel(): void {
 }
 
 export function ColorPanel(props: ColorPanelViewProps) {
-  const chunk = panelChunk.loaded();
+  // Read once, as the boundary reads it: the panel drawn at once if the chunk is in.
+  const [ready] = useState(() => {
+    const chunk = panelChunk.loaded();
+    return chunk ? panelFrom(chunk) : undefined;
+  });
   return (
     <RetryableLazy
       load={loadPanel}
-      ready={chunk ? panelFrom(chunk) : undefined}
+      ready={ready}
       props={props}
       name="the colour panel"
       fallback={<View style={[props.style, styles.room]} />}

@@ -24,7 +24,6 @@ export type CallState = {
 };
 
 export const CALL_DURATION_MS = 5000;
-export { PREVIEW_BLINKS };
 const EVENTS_KEPT = 20;
 
 function initialConfigAnswer(): ConfigAnswer {

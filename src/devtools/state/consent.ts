@@ -1,5 +1,6 @@
 // Google's consent flow stand-in: where the user is and what they answer. Web only.
 // Page-address switch: ?consent=not-required|accept-all|reject-all|fail|never.
+import { NOT_REQUIRED_CONSENT } from '../../platform/consent/decision';
 import type { ConsentInfo } from '../../platform/consent/types';
 import { answerLater, never, PanelFailure } from '../panel/answer';
 import { readChoice } from '../panel/params';
@@ -25,13 +26,7 @@ const PURPOSES = 11;
 export function consentInfoFor(answer: ConsentAnswer): ConsentInfo | null {
   switch (answer) {
     case 'not-required':
-      return {
-        status: 'not required',
-        canRequestAds: true,
-        privacyOptionsRequired: false,
-        gdprApplies: false,
-        purposeConsents: '',
-      };
+      return { ...NOT_REQUIRED_CONSENT };
     case 'accept-all':
     case 'reject-all':
       // In the EEA or the UK: the form was shown and answered. A refusal still lets limited ads be requested.

@@ -11,6 +11,15 @@ export type ConsentChoices = {
 
 export type ConsentPurpose = 'ads' | 'analytics' | 'attribution';
 
+/** The flow's answer where the user need not be asked. */
+export const NOT_REQUIRED_CONSENT: Readonly<ConsentInfo> = Object.freeze({
+  status: 'not required',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  gdprApplies: false,
+  purposeConsents: '',
+});
+
 /** Nothing starts: the flow failed and no earlier answer was stored. */
 export const NO_CONSENT: Readonly<ConsentChoices> = Object.freeze({
   ads: false,

@@ -1,3 +1,4 @@
+import type { ServiceRuleRuns } from '../../contexts/HomeRunContext';
 import { FlashlightNativeModule } from '../../native/flashlight';
 
 export type ServiceAction = 'start' | 'stop';
@@ -21,7 +22,7 @@ export function readServiceFlag(): boolean {
   }
 }
 
-export type ServiceRuleRuns = { inputs: readonly unknown[] | null; runs: number };
+export type { ServiceRuleRuns };
 
 /**
  * Begins a run for `inputs` and gives its number; null when the last run

@@ -2,6 +2,7 @@
 // the SDK, fire ad events and app-state changes by hand.
 import type { AdSdk, FullScreenAd, FullScreenAdEvent } from '../../../platform/ads';
 import type { AppStateListener } from '../../../platform/appState';
+import { NOT_REQUIRED_CONSENT } from '../../../platform/consent/decision';
 import type { ConsentInfo } from '../../../platform/consent/types';
 
 type Listener = (payload?: unknown) => void;
@@ -146,10 +147,4 @@ export function createFakeConsentSeam(info: ConsentInfo = NOT_REQUIRED) {
   return seam;
 }
 
-export const NOT_REQUIRED: ConsentInfo = {
-  status: 'not required',
-  canRequestAds: true,
-  privacyOptionsRequired: false,
-  gdprApplies: false,
-  purposeConsents: '',
-};
+export const NOT_REQUIRED: ConsentInfo = { ...NOT_REQUIRED_CONSENT };
