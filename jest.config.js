@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // On a clean clone a test that first draws a screen also transforms its modules,
+  // which under CI's load can pass jest's 5 s; a waiting test still ends on its own waits.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '<rootDir>/build/'],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/build/'],
   transformIgnorePatterns: [
