@@ -6,7 +6,11 @@ import { join, relative } from 'node:path';
 
 import ts from 'typescript';
 
+import expoConfig from '../app.config';
+import { colors } from './theme';
+
 const SRC = __dirname;
+const ROOT = join(SRC, '..');
 
 const COLOUR = /(?<![\w&])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(?:rgb|hsl)a?\([^)]*\)/gi;
 
@@ -84,5 +88,21 @@ describe('the theme', () => {
     expect(found.filter((entry) => !values.includes(entry))).toEqual([]);
     // A value no longer there leaves the list, so it never excuses a new one.
     expect(values.filter((entry) => !found.includes(entry))).toEqual([]);
+  });
+});
+
+describe('what cannot import the theme', () => {
+  const page = readFileSync(join(ROOT, 'public/index.html'), 'utf8');
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'public/manifest.webmanifest'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  it.each([
+    ["the page's theme colour", /<meta name="theme-color" content="([^"]*)"/.exec(page)?.[1]],
+    ["the manifest's theme colour", manifest.theme_color],
+    ["the manifest's background", manifest.background_color],
+    ["the Android app's background", expoConfig.backgroundColor],
+  ])('%s is the theme background', (_, colour) => {
+    expect(colour).toBe(colors.background);
   });
 });
