@@ -9,6 +9,7 @@ import { Config } from '../config/config';
 import { useAdContext } from '../contexts/ads/AdContext';
 import type { HomeTarget, RootStackParamList } from '../navigation/routeTable';
 import { type AnalyticsClient, getAnalyticsClient } from '../platform/analytics';
+import { colors } from '../theme';
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
@@ -78,7 +79,7 @@ export function AppStack({ pendingPress = null }: AppStackProps) {
       onStateChange={onStateChange}
       documentTitle={DOCUMENT_TITLE}
     >
-      <StatusBar barStyle="light-content" backgroundColor="#0A132E" />
+      <StatusBar barStyle="light-content" backgroundColor={colors.background} />
       <RootStack />
     </NavigationContainer>
   );

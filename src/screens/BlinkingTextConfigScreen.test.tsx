@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreens, settle, withFakeTimers, writesTo } from '../../jest/utils';
+import { panelReports, panelValue } from '../components/ColorPicker/panelStandIn';
 import { StorageKey } from '../storage';
 import { BlinkingTextConfigScreen } from './BlinkingTextConfigScreen';
 import { BlinkingTextScreen } from './BlinkingTextScreen';
 
 jest.mock('../native/flashlight', () => jest.requireActual('../../jest/mocks/flashlightNativeModule'));
+jest.mock(
+  'reanimated-color-picker',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../components/ColorPicker/panelStandIn').panelModule,
+);
 jest.mock('../native/brightness', () => ({
   BrightnessNativeModule: {
     getBrightness: jest.fn(() => Promise.resolve(0.8)),
@@ -71,6 +78,40 @@ describe('the sign at a fast interval', () => {
     act(() => navigation.goBack());
     await settle(50);
     expect(await signChangesInOneSecond()).toBe(10);
+  });
+
+  it('Cancel leaves every other edit as it was, the colour dialogs included', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('config-text'), 'SOS');
+    fireEvent(screen.getByTestId('config-font-size'), 'slidingComplete', 30);
+    fireEvent(screen.getByTestId('config-brightness'), 'slidingComplete', 70);
+    await press('swatch-text');
+    panelReports('#00ff00');
+    await press('picker-confirm');
+    await press('swatch-bg-0');
+    await press('picker-plus');
+    panelReports('#ff0000');
+    await press('picker-confirm');
+    // A third colour left in the dialog, not confirmed: a reopened dialog shows it.
+    await press('swatch-bg-0');
+    await press('picker-plus');
+    panelReports('#0000ff');
+    await press('picker-cancel');
+
+    await setInterval(100);
+    await press('fast-flash-cancel');
+
+    expect(screen.getByTestId('config-text')).toHaveDisplayValue('SOS');
+    expect(screen.getByTestId('config-font-size-value')).toHaveTextContent('30');
+    expect(screen.getByTestId('config-brightness-value')).toHaveTextContent('70');
+    expect(intervalShown()).toHaveTextContent('0.5 s');
+    expect(screen.getByTestId('swatch-text')).toHaveStyle({ backgroundColor: '#00FF00' });
+    expect(screen.queryAllByTestId(/^swatch-bg-/)).toHaveLength(2);
+    expect(screen.getByTestId('swatch-bg-1')).toHaveStyle({ backgroundColor: '#FF0000' });
+
+    await press('swatch-bg-0');
+    expect(screen.queryAllByTestId(/^picker-swatch-/)).toHaveLength(3);
+    expect(panelValue()).toBe('#0000FF');
   });
 
   it('Cancel leaves the sign at its interval', async () => {

@@ -13,8 +13,8 @@ export function BlinkingTextConfigScreen() {
   const { fastFlashAccepted, updateFastFlashAccepted } = usePersistContext();
   // A change that would make the sign flash too fast, held until the warning is answered.
   const [held, setHeld] = useState<Partial<BlinkingTextSettings> | null>(null);
-  // A new form puts its sliders back at the settings in use.
-  const [formKey, setFormKey] = useState(0);
+  // Bumped on Cancel, so the interval slider goes back to the interval in use.
+  const [intervalReset, setIntervalReset] = useState(0);
 
   const onConfigChange = useCallback(
     (partial: Partial<BlinkingTextSettings>) => {
@@ -32,12 +32,12 @@ export function BlinkingTextConfigScreen() {
 
   const onCancel = () => {
     setHeld(null);
-    setFormKey((key) => key + 1);
+    setIntervalReset((count) => count + 1);
   };
 
   return (
     <View style={styles.page} testID="screen-BlinkingTextConfig">
-      <BlinkingTextConfig key={formKey} config={config} onConfigChange={onConfigChange} />
+      <BlinkingTextConfig config={config} onConfigChange={onConfigChange} intervalReset={intervalReset} />
       <FastFlashWarning visible={held !== null} onContinue={() => void onContinue()} onCancel={onCancel} />
     </View>
   );

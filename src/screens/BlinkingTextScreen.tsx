@@ -6,6 +6,7 @@ import { BlinkingText } from '../components';
 import { silentIcon } from '../components/icons/silentIcon';
 import { useT } from '../i18n';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { colors } from '../theme';
 
 const TUNE_ICON = silentIcon('tune');
 
@@ -25,7 +26,7 @@ export function BlinkingTextScreen() {
       headerRight: () => (
         <Appbar.Action
           icon={TUNE_ICON}
-          color="#fff"
+          color={colors.icon}
           accessibilityLabel={t('screen_title_screen_light_config')}
           testID="header-tune"
           onPress={() => navigation.navigate('BlinkingTextConfig')}

@@ -1,5 +1,5 @@
 // Web: what the open gate draws: home's first frame, then the stack (the whole
-// flow is told in index.web.ts). What is its own: a press on the first frame
+// flow is told in index.ts). What is its own: a press on the first frame
 // draws the stack as soon as its code is in and opens what was pressed; the
 // frame stays while the user is busy with it (a finger down, a permission
 // request on its way, its dialog open), so nothing begun on it is lost; a fetch

@@ -12,13 +12,15 @@ import { ColorSwatch } from './ColorSwatch';
 export type BlinkingTextConfigProps = {
   config: BlinkingTextSettings;
   onConfigChange: (partial: Partial<BlinkingTextSettings>) => void;
+  /** A new value puts the interval slider back at `config.interval`, for a change that was not taken. */
+  intervalReset?: number;
 };
 
 /**
  * The sign's settings form. Every change goes out at once; the sliders and
  * both dialogs start from the settings of the moment the form is created.
  */
-export function BlinkingTextConfig({ config, onConfigChange }: BlinkingTextConfigProps) {
+export function BlinkingTextConfig({ config, onConfigChange, intervalReset = 0 }: BlinkingTextConfigProps) {
   const t = useT();
   const [textDialogShown, setTextDialogShown] = useState(false);
   const [backgroundDialogShown, setBackgroundDialogShown] = useState(false);
@@ -112,6 +114,8 @@ export function BlinkingTextConfig({ config, onConfigChange }: BlinkingTextConfi
             testID="config-brightness"
           />
           <Card.BlinkSliderItem
+            // Only this row starts again: the dialogs keep what was left in them.
+            key={intervalReset}
             label={t('interval')}
             initialValue={config.interval}
             onSlidingComplete={onInterval}

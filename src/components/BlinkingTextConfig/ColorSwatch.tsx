@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { toDrawableColor } from '../../color/colorText';
+import { colors } from '../../theme';
 
 export type ColorSwatchProps = {
   color: string;
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.swatchRing,
   },
 });

@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
   panel: { width: PANEL_WIDTH, gap: 14 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: SWATCH + 4 },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },
-  selectedSwatch: { borderWidth: 2, borderColor: '#BEBDBE' },
+  selectedSwatch: { borderWidth: 2, borderColor: theme.swatchRingSelected },
   tools: { flexDirection: 'row', justifyContent: 'space-between' },
 });

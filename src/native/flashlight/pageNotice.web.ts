@@ -1,5 +1,7 @@
 // A short notice at the foot of the page that screen readers announce, drawn
 // outside the app's views because it answers a browser API, not a screen.
+import { colors } from '../../theme';
+
 const NOTICE_ID = 'lumova-notice';
 export const NOTICE_MS = 2500;
 
@@ -21,10 +23,10 @@ export function showPageNotice(text: string): void {
       maxWidth: 'calc(100% - 48px)',
       padding: '10px 16px',
       borderRadius: '8px',
-      background: '#1A234F',
-      color: '#FFFFFF',
+      background: colors.surface,
+      color: colors.text,
       font: '14px/20px system-ui, sans-serif',
-      boxShadow: '0 2px 8px rgba(0, 0, 0, 0.4)',
+      boxShadow: `0 2px 8px ${colors.shadow}`,
       zIndex: '2147483646',
     });
     document.body.appendChild(notice);

@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { isOnline, subscribeToConnection } from './connection';
 import type { WebPageProps } from './types';
 
@@ -24,7 +25,7 @@ export function WebPage({ uri, title, offlineNotice, testID }: WebPageProps) {
       src={uri}
       title={title}
       data-testid={testID}
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.webPage }}
     />
   );
 }

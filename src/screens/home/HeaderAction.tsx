@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../../theme';
+
 type Props = {
   icon: ImageSourcePropType;
   label: string;
@@ -45,7 +47,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The kit's pressed state layer over a white icon.
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: '#fff' },
+  pressed: { backgroundColor: colors.iconPressed },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, tintColor: colors.icon },
 });

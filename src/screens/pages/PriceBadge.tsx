@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 /** Fixed in every language: nothing fetches the price. */
 export const PRO_PRICE = '$2.99';
 
@@ -26,6 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   star: { position: 'absolute', top: 0, left: 0, width: 44, height: 44 },
-  // White on the red star stays under 4.5:1 (3.5 to 4.1); black keeps above 5.1 everywhere behind the text.
-  price: { color: '#000000', fontSize: 10, fontWeight: 'bold' },
+  price: { color: colors.textOnStar, fontSize: 10, fontWeight: 'bold' },
 });
