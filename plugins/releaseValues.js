@@ -1,7 +1,7 @@
 // The values an Android release needs, checked by every step that reads them:
 // the generation of the Android project (withAndroidBuildValues.ts), Metro when
 // it bundles the JS for Android (metro.config.js), and Gradle before a release
-// variant builds (releaseCheck.js, wired in by withReleaseChecks.ts). Any MODE
+// variant builds (releaseCheck.js, wired in by withReleaseBuild.ts). Any MODE
 // but exactly "DEVELOPMENT" is a release, and a release takes no missing, test
 // or placeholder value. Plain CommonJS, so that Node, Metro's config, Expo's
 // plugin loader and jest all load the same file; its types are in the .d.ts.
