@@ -18,6 +18,7 @@ export const SIGNING_KEYS: Readonly<{
   keyAlias: 'ANDROID_KEY_ALIAS';
   keyPassword: 'ANDROID_KEY_PASSWORD';
 }>;
+export const TORCH_MODULE_DIR: 'modules/lumova-flashlight';
 export const BUNDLE_VALUES: readonly { key: string; what: string; check: (value: string) => string | null }[];
 export const REGENERATE: string;
 

@@ -152,6 +152,26 @@ function signingProblems(env, readFile) {
   return problems;
 }
 
+// The torch module's library, as docs/android-module.md packages it. Without it a
+// release would declare a torch service that no class backs, and every torch call
+// would fail on the phone.
+const TORCH_MODULE_DIR = 'modules/lumova-flashlight';
+const TORCH_CLASS_DIR = 'android/src/main/java/app/lumova/flashlight/';
+const TORCH_CLASSES = Object.freeze(['FlashlightPackage', 'FlashlightNativeModule', 'FlashlightService']);
+
+/** What the torch module lacks, as at most one problem; `readFile` reads from the project folder. */
+function torchModuleProblems(readFile) {
+  const has = (/** @type {string} */ path) => readFile(`${TORCH_MODULE_DIR}/${path}`) !== null;
+  const what = 'the torch module, built as docs/android-module.md says';
+  if (!has('package.json')) return [{ key: TORCH_MODULE_DIR, what, why: 'not there (no package.json)' }];
+  const lacking = has('android/build.gradle') ? [] : ['android/build.gradle'];
+  const classes = TORCH_CLASSES.filter(
+    (name) => !has(`${TORCH_CLASS_DIR}${name}.kt`) && !has(`${TORCH_CLASS_DIR}${name}.java`),
+  );
+  if (classes.length > 0) lacking.push(`${classes.map((name) => `${name}.kt`).join(', ')} in ${TORCH_CLASS_DIR}`);
+  return lacking.length > 0 ? [{ key: TORCH_MODULE_DIR, what, why: `lacks ${lacking.join(', ')}` }] : [];
+}
+
 /** Problems of the values the JS bundle takes; none outside a release. */
 function bundleProblems(env) {
   return isDevelopment(env) ? [] : problemsIn(BUNDLE_VALUES, env);
@@ -159,7 +179,8 @@ function bundleProblems(env) {
 
 /**
  * Problems of a release at the generation of the Android project: the bundle's
- * values, the AdMob app id, the services file and the signing values. Fixed order.
+ * values, the AdMob app id, the services file, the signing values and the torch
+ * module. Fixed order.
  */
 function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   if (isDevelopment(env)) return [];
@@ -171,6 +192,7 @@ function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   const servicesWhy = 'missing' in services ? services.missing : servicesFileProblem(services.text, packageName, true);
   if (servicesWhy) problems.push({ key: GOOGLE_SERVICES_KEY, what: 'path of google-services.json', why: servicesWhy });
   problems.push(...signingProblems(env, readFile));
+  problems.push(...torchModuleProblems(readFile));
   return problems;
 }
 
@@ -178,7 +200,8 @@ function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
  * Problems of a Gradle release variant, from what it embeds: the JS bundle's
  * values as Expo's bundler will read them (`bundleEnv`, the .env files
  * included), the generated manifest's AdMob app id, the copied services file,
- * and the signing values in Gradle's own environment.
+ * the signing values in Gradle's own environment, and the torch module, which
+ * autolinking takes from the project folder when Gradle runs.
  */
 function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText, packageName, readFile }) {
   /** @type {{ key: string; what: string; why: string }[]} */
@@ -200,6 +223,7 @@ function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText
   if (servicesWhy)
     problems.push({ key: GOOGLE_SERVICES_KEY, what: 'the copied google-services.json', why: servicesWhy });
   problems.push(...signingProblems(gradleEnv, readFile));
+  problems.push(...torchModuleProblems(readFile));
   return problems;
 }
 
@@ -253,6 +277,7 @@ module.exports = {
   GOOGLE_SERVICES_KEY,
   ADMOB_APP_ID_KEY,
   SIGNING_KEYS,
+  TORCH_MODULE_DIR,
   BUNDLE_VALUES,
   REGENERATE,
   isDevelopment,

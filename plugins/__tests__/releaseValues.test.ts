@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import {
   type BuildEnv,
@@ -10,6 +10,7 @@ import {
   prebuildProblems,
   servicesFileProblem,
 } from '../releaseValues';
+import { FLASHLIGHT_SERVICE } from '../withFlashlightService';
 import {
   APP_ID,
   DEV_KEY,
@@ -22,6 +23,8 @@ import {
   servicesJson,
   STORE_PASSWORD,
   TEST_APP_ID,
+  TORCH_MODULE,
+  torchModuleFiles,
 } from './releaseFixtures';
 
 const FAKE_FIXTURE = readFileSync(
@@ -32,6 +35,22 @@ const FAKE_FIXTURE = readFileSync(
 const named = (problems: MissingValue[]) => problems.map(({ key, why }) => `${key}: ${why}`);
 const atPrebuild = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles) =>
   named(prebuildProblems({ env, admobAppId, packageName: PACKAGE, readFile }));
+
+const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } =
+  release;
+const gradleEnv = { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD };
+const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
+  named(
+    gradleProblems({
+      bundleEnv,
+      gradleEnv,
+      manifestAdmobAppId: APP_ID,
+      servicesText: servicesJson(),
+      packageName: PACKAGE,
+      readFile: releaseFiles,
+      ...patch,
+    }),
+  );
 
 describe('the values of a release JS bundle', () => {
   it('has nothing to say about a complete release, nor about a development bundle with no values', () => {
@@ -107,6 +126,7 @@ describe('the values of a release at the generation of the Android project', () 
       'ANDROID_KEYSTORE_PASSWORD: not set',
       'ANDROID_KEY_ALIAS: not set',
       'ANDROID_KEY_PASSWORD: not set',
+      'modules/lumova-flashlight: not there (no package.json)',
     ]);
   });
 
@@ -136,7 +156,7 @@ describe('the values of a release at the generation of the Android project', () 
     ['a made-up key', servicesJson({ apiKey: 'NOT-A-REAL-KEY' }), 'a placeholder API key'],
     ['text that is not JSON', '{ project_info', 'not JSON'],
   ])('refuses %s as google-services.json', (_case, text, why) => {
-    const readFile = filesOf({ [SERVICES]: text, [KEYSTORE]: 'keystore bytes' });
+    const readFile = filesOf({ [SERVICES]: text, [KEYSTORE]: 'keystore bytes', ...torchModuleFiles });
     expect(atPrebuild(release, APP_ID, readFile)).toEqual([`GOOGLE_SERVICES_JSON: ${why}`]);
   });
 
@@ -167,22 +187,6 @@ describe('servicesFileProblem outside a release', () => {
 });
 
 describe('the values of a Gradle release variant', () => {
-  const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } =
-    release;
-  const gradleEnv = { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD };
-  const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
-    named(
-      gradleProblems({
-        bundleEnv,
-        gradleEnv,
-        manifestAdmobAppId: APP_ID,
-        servicesText: servicesJson(),
-        packageName: PACKAGE,
-        readFile: releaseFiles,
-        ...patch,
-      }),
-    );
-
   it('builds from a release generation, the bundle values and the signing values', () => {
     expect(atGradle()).toEqual([]);
   });
@@ -206,6 +210,66 @@ describe('the values of a Gradle release variant', () => {
       'ANDROID_KEYSTORE_PASSWORD: not set',
       'ANDROID_KEY_ALIAS: not set',
       'ANDROID_KEY_PASSWORD: not set',
+    ]);
+  });
+});
+
+describe('the torch module a release needs', () => {
+  const SKELETON = join(__dirname, '..', '..', 'scripts/fixtures/android/flashlight-module');
+  const SOURCES = `${TORCH_MODULE}/android/src/main/java/app/lumova/flashlight`;
+  const CLASS_FOLDER = 'android/src/main/java/app/lumova/flashlight/';
+  const filesIn = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  // The guide's first step: the skeleton copied to the module's folder, nothing added yet.
+  const skeletonCopied = Object.fromEntries(
+    filesIn(SKELETON).map((file) => [`${TORCH_MODULE}/${relative(SKELETON, file)}`, readFileSync(file, 'utf8')]),
+  );
+  const leaving = (...paths: string[]) =>
+    Object.fromEntries(Object.entries(torchModuleFiles).filter(([path]) => !paths.includes(path)));
+
+  it.each([
+    ['no module at all', {}, 'not there (no package.json)'],
+    [
+      'the skeleton alone, as the guide copies it',
+      skeletonCopied,
+      `lacks FlashlightNativeModule.kt, FlashlightService.kt in ${CLASS_FOLDER}`,
+    ],
+    [
+      'a module without its Gradle build',
+      leaving(`${TORCH_MODULE}/android/build.gradle`),
+      'lacks android/build.gradle',
+    ],
+    [
+      'a module without the service class the manifest declares',
+      leaving(`${TORCH_MODULE}/android/src/main/java/${FLASHLIGHT_SERVICE.replaceAll('.', '/')}.kt`),
+      `lacks FlashlightService.kt in ${CLASS_FOLDER}`,
+    ],
+    [
+      'the service written in Java',
+      {
+        ...leaving(`${SOURCES}/FlashlightService.kt`),
+        [`${SOURCES}/FlashlightService.java`]: 'public class FlashlightService extends Service {}',
+      },
+      null,
+    ],
+  ])('%s: the generation and the release variant say the same', (_case, files, why) => {
+    const readFile = filesOf({ [SERVICES]: servicesJson(), [KEYSTORE]: 'keystore bytes', ...files });
+    const expected = why === null ? [] : [`${TORCH_MODULE}: ${why}`];
+    expect(atPrebuild(release, APP_ID, readFile)).toEqual(expected);
+    expect(atGradle({ readFile })).toEqual(expected);
+  });
+
+  it('names the guide in the message', () => {
+    const problems = prebuildProblems({
+      env: release,
+      admobAppId: APP_ID,
+      packageName: PACKAGE,
+      readFile: filesOf({ [SERVICES]: servicesJson(), [KEYSTORE]: 'keystore bytes' }),
+    });
+    expect(problems).toEqual([
+      { key: TORCH_MODULE, what: 'the torch module, built as docs/android-module.md says', why: expect.any(String) },
     ]);
   });
 });
