@@ -13,6 +13,9 @@ const { resolve } = require('node:path');
 const MODE_KEY = 'EXPO_PUBLIC_MODE';
 const GOOGLE_SERVICES_KEY = 'GOOGLE_SERVICES_JSON';
 const ADMOB_APP_ID_KEY = 'ADMOB_ANDROID_APP_ID';
+// Google Play refuses an upload whose version code is not above the last one's.
+const VERSION_CODE_KEY = 'ANDROID_VERSION_CODE';
+const MAX_VERSION_CODE = 2100000000;
 
 /** Read by Gradle from its own environment; never written into a generated file. */
 const SIGNING_KEYS = Object.freeze({
@@ -41,6 +44,24 @@ const admobId = (pattern, form) => (/** @type {string} */ value) => {
 
 const adUnit = admobId(AD_UNIT_ID, 'ca-app-pub-<16 digits>/<10 digits>');
 const admobAppId = admobId(ADMOB_APP_ID, 'ca-app-pub-<16 digits>~<10 digits>');
+
+/** @param {string} value */
+function versionCodeProblem(value) {
+  if (!/^\d+$/.test(value) || Number(value) === 0) return 'not a whole number above zero';
+  return Number(value) > MAX_VERSION_CODE ? `above ${MAX_VERSION_CODE}, the most Google Play takes` : null;
+}
+
+const VERSION_CODE = Object.freeze({ key: VERSION_CODE_KEY, what: 'version code', check: versionCodeProblem });
+
+/**
+ * The version code the generation writes: the environment's, else 1, where only
+ * a development build goes on (a release without a valid one is refused).
+ * @param {Readonly<Record<string, string | undefined>>} env
+ */
+function versionCode(env) {
+  const value = given(env[VERSION_CODE_KEY]);
+  return value !== null && versionCodeProblem(value) === null ? Number(value) : 1;
+}
 
 /** @param {string} value */
 const plainText = (value) => (PLACEHOLDER_TEXT.test(value) ? 'a placeholder' : null);
@@ -179,8 +200,8 @@ function bundleProblems(env) {
 
 /**
  * Problems of a release at the generation of the Android project: the bundle's
- * values, the AdMob app id, the services file, the signing values and the torch
- * module. Fixed order.
+ * values, the AdMob app id, the services file, the signing values, the version
+ * code and the torch module. Fixed order.
  */
 function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   if (isDevelopment(env)) return [];
@@ -192,6 +213,7 @@ function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   const servicesWhy = 'missing' in services ? services.missing : servicesFileProblem(services.text, packageName, true);
   if (servicesWhy) problems.push({ key: GOOGLE_SERVICES_KEY, what: 'path of google-services.json', why: servicesWhy });
   problems.push(...signingProblems(env, readFile));
+  problems.push(...problemsIn([VERSION_CODE], env));
   problems.push(...torchModuleProblems(readFile));
   return problems;
 }
@@ -200,10 +222,20 @@ function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
  * Problems of a Gradle release variant, from what it embeds: the JS bundle's
  * values as Expo's bundler will read them (`bundleEnv`, the .env files
  * included), the generated manifest's AdMob app id, the copied services file,
- * the signing values in Gradle's own environment, and the torch module, which
- * autolinking takes from the project folder when Gradle runs.
+ * the signing values and the version code in Gradle's own environment (the
+ * code the generation wrote into app/build.gradle: one raised since needs a
+ * new generation), and the torch module, which autolinking takes from the
+ * project folder when Gradle runs.
  */
-function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText, packageName, readFile }) {
+function gradleProblems({
+  bundleEnv,
+  gradleEnv,
+  manifestAdmobAppId,
+  servicesText,
+  generatedVersionCode,
+  packageName,
+  readFile,
+}) {
   /** @type {{ key: string; what: string; why: string }[]} */
   const problems = [];
   if (isDevelopment(bundleEnv)) {
@@ -223,6 +255,12 @@ function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText
   if (servicesWhy)
     problems.push({ key: GOOGLE_SERVICES_KEY, what: 'the copied google-services.json', why: servicesWhy });
   problems.push(...signingProblems(gradleEnv, readFile));
+  const [codeProblem] = problemsIn([VERSION_CODE], gradleEnv);
+  const code = given(gradleEnv[VERSION_CODE_KEY]);
+  if (codeProblem) problems.push(codeProblem);
+  else if (generatedVersionCode === null || Number(generatedVersionCode) !== Number(code)) {
+    problems.push({ key: VERSION_CODE_KEY, what: 'version code', why: 'not the one the project was generated with' });
+  }
   problems.push(...torchModuleProblems(readFile));
   return problems;
 }
@@ -249,7 +287,7 @@ function refusal(step, env, problems) {
       'This release variant cannot be built; it is missing:',
       ...listed(problems),
       `The JS values are read as Expo reads them (the environment, then .env.production.local, .env.local, ` +
-        `.env.production, .env); the signing values from Gradle's own environment. ` +
+        `.env.production, .env); the signing values and the version code from Gradle's own environment. ` +
         'Values of the generated project change only when it is generated again (`npx expo prebuild --clean`).',
     ].join('\n');
   }
@@ -276,11 +314,13 @@ module.exports = {
   MODE_KEY,
   GOOGLE_SERVICES_KEY,
   ADMOB_APP_ID_KEY,
+  VERSION_CODE_KEY,
   SIGNING_KEYS,
-  TORCH_MODULE_DIR,
   BUNDLE_VALUES,
   REGENERATE,
   isDevelopment,
+  versionCode,
+  versionCodeProblem,
   googleServicesFile,
   servicesFileProblem,
   bundleProblems,

@@ -57,6 +57,7 @@ const NEVER_ASKED = ['android.permission.CAMERA', 'android.permission.ACTIVITY_R
 const { check, failed, count } = createChecks();
 const MODULE_LINE = `  - ${LIBRARY_DIR} (the torch module, built as docs/android-module.md says): `;
 const MODULE_NOT_THERE = `${MODULE_LINE}not there (no package.json)`;
+const STALE_VERSION_CODE = '  - ANDROID_VERSION_CODE (version code): not the one the project was generated with';
 
 // Every library autolinking finds is merged into the app's manifest, so each must have one.
 function readLibraryManifests(project, label) {
@@ -279,6 +280,7 @@ try {
     [
       "  - ADMOB_ANDROID_APP_ID (AdMob app id of the generated manifest): the ad SDK's test value",
       '  - GOOGLE_SERVICES_JSON (the copied google-services.json): no app/google-services.json in the generated project',
+      STALE_VERSION_CODE,
       MODULE_NOT_THERE,
     ],
     secrets,
@@ -307,7 +309,7 @@ try {
   check('release: prebuilds with every value given', ran.status === 0, ran.output.slice(-2000));
   checkGenerated(project, 'release', { admobAppId: release.env.ADMOB_ANDROID_APP_ID, libraries });
   checkFirebase(project, 'release', release.services);
-  checkReleaseGradle(check, project, 'release', secrets);
+  checkReleaseGradle(check, project, 'release', { secrets, versionCode: release.env.ANDROID_VERSION_CODE });
   check(
     'release: no secret shows in the output',
     secrets.every((secret) => !ran.output.includes(secret)),
@@ -330,6 +332,18 @@ try {
     ran.output,
     ran.status,
     ['  - ANDROID_KEYSTORE_PATH (upload keystore): names no file', '  - ANDROID_KEY_PASSWORD (key password): not set'],
+    secrets,
+  );
+  ran = gradleValueCheck(project, {
+    ...release.env,
+    ANDROID_VERSION_CODE: String(Number(release.env.ANDROID_VERSION_CODE) + 1),
+  });
+  checkRefusal(
+    check,
+    'release variant with a version code raised since the generation',
+    ran.output,
+    ran.status,
+    [STALE_VERSION_CODE],
     secrets,
   );
   checkEnvFiles(check, project, release.env);

@@ -46,6 +46,7 @@ export const release: BuildEnv = {
   ANDROID_KEYSTORE_PASSWORD: STORE_PASSWORD,
   ANDROID_KEY_ALIAS: 'upload',
   ANDROID_KEY_PASSWORD: 'key-secret-9e2b',
+  ANDROID_VERSION_CODE: '42',
 };
 
 /** A project folder holding these files. */

@@ -9,6 +9,7 @@ import {
   type MissingValue,
   prebuildProblems,
   servicesFileProblem,
+  versionCode,
 } from '../releaseValues';
 import { FLASHLIGHT_SERVICE } from '../withFlashlightService';
 import {
@@ -36,9 +37,21 @@ const named = (problems: MissingValue[]) => problems.map(({ key, why }) => `${ke
 const atPrebuild = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles) =>
   named(prebuildProblems({ env, admobAppId, packageName: PACKAGE, readFile }));
 
-const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } =
-  release;
-const gradleEnv = { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD };
+const {
+  ANDROID_KEYSTORE_PATH,
+  ANDROID_KEYSTORE_PASSWORD,
+  ANDROID_KEY_ALIAS,
+  ANDROID_KEY_PASSWORD,
+  ANDROID_VERSION_CODE,
+  ...bundleEnv
+} = release;
+const gradleEnv = {
+  ANDROID_KEYSTORE_PATH,
+  ANDROID_KEYSTORE_PASSWORD,
+  ANDROID_KEY_ALIAS,
+  ANDROID_KEY_PASSWORD,
+  ANDROID_VERSION_CODE,
+};
 const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
   named(
     gradleProblems({
@@ -46,6 +59,7 @@ const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
       gradleEnv,
       manifestAdmobAppId: APP_ID,
       servicesText: servicesJson(),
+      generatedVersionCode: ANDROID_VERSION_CODE ?? null,
       packageName: PACKAGE,
       readFile: releaseFiles,
       ...patch,
@@ -118,7 +132,7 @@ describe('the values of a release at the generation of the Android project', () 
     expect(atPrebuild(release)).toEqual([]);
   });
 
-  it('lists the native values after the bundle values: AdMob app id, services file, signing', () => {
+  it('lists the native values after the bundle values: AdMob app id, services file, signing, version code, torch module', () => {
     expect(atPrebuild({}, TEST_APP_ID, filesOf({})).slice(10)).toEqual([
       "ADMOB_ANDROID_APP_ID: the ad SDK's test value",
       'GOOGLE_SERVICES_JSON: not set',
@@ -126,17 +140,36 @@ describe('the values of a release at the generation of the Android project', () 
       'ANDROID_KEYSTORE_PASSWORD: not set',
       'ANDROID_KEY_ALIAS: not set',
       'ANDROID_KEY_PASSWORD: not set',
+      'ANDROID_VERSION_CODE: not set',
       'modules/lumova-flashlight: not there (no package.json)',
     ]);
   });
 
-  it.each(['EXPO_PUBLIC_APPSFLYER_APP_ID', 'GOOGLE_SERVICES_JSON', 'ANDROID_KEYSTORE_PATH', 'ANDROID_KEY_PASSWORD'])(
-    'names %s alone when it is unset, empty or blank',
-    (key) => {
-      for (const value of [undefined, '', '   '])
-        expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
-    },
-  );
+  it.each([
+    'EXPO_PUBLIC_APPSFLYER_APP_ID',
+    'GOOGLE_SERVICES_JSON',
+    'ANDROID_KEYSTORE_PATH',
+    'ANDROID_KEY_PASSWORD',
+    'ANDROID_VERSION_CODE',
+  ])('names %s alone when it is unset, empty or blank', (key) => {
+    for (const value of [undefined, '', '   '])
+      expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
+  });
+
+  it.each([
+    ['0', 'not a whole number above zero'],
+    ['-3', 'not a whole number above zero'],
+    ['1.5', 'not a whole number above zero'],
+    ['1e3', 'not a whole number above zero'],
+    ['12a', 'not a whole number above zero'],
+    ['2100000001', 'above 2100000000, the most Google Play takes'],
+    ['1', null],
+    ['2100000000', null],
+  ])('takes ANDROID_VERSION_CODE %p: %s', (value, why) => {
+    expect(atPrebuild({ ...release, ANDROID_VERSION_CODE: value })).toEqual(
+      why === null ? [] : [`ANDROID_VERSION_CODE: ${why}`],
+    );
+  });
 
   it.each([
     ['GOOGLE_SERVICES_JSON', 'elsewhere.json'],
@@ -204,12 +237,26 @@ describe('the values of a Gradle release variant', () => {
     ]);
   });
 
-  it("takes the signing values from Gradle's own environment only", () => {
+  it("takes the signing values and the version code from Gradle's own environment only", () => {
     expect(atGradle({ bundleEnv: release, gradleEnv: {} })).toEqual([
       'ANDROID_KEYSTORE_PATH: not set',
       'ANDROID_KEYSTORE_PASSWORD: not set',
       'ANDROID_KEY_ALIAS: not set',
       'ANDROID_KEY_PASSWORD: not set',
+      'ANDROID_VERSION_CODE: not set',
+    ]);
+  });
+
+  it.each([
+    ['another version code than the generation wrote', { gradleEnv: { ...gradleEnv, ANDROID_VERSION_CODE: '43' } }],
+    ['a generation that wrote none', { generatedVersionCode: null }],
+  ])('refuses %s: the upload would carry a stale one', (_case, patch) => {
+    expect(atGradle(patch)).toEqual(['ANDROID_VERSION_CODE: not the one the project was generated with']);
+  });
+
+  it("refuses a version code in Gradle's environment that is no whole number above zero", () => {
+    expect(atGradle({ gradleEnv: { ...gradleEnv, ANDROID_VERSION_CODE: '0' }, generatedVersionCode: '0' })).toEqual([
+      'ANDROID_VERSION_CODE: not a whole number above zero',
     ]);
   });
 });
@@ -271,5 +318,16 @@ describe('the torch module a release needs', () => {
     expect(problems).toEqual([
       { key: TORCH_MODULE, what: 'the torch module, built as docs/android-module.md says', why: expect.any(String) },
     ]);
+  });
+});
+
+describe('versionCode', () => {
+  it.each([
+    ["a release's own", { ...release, ANDROID_VERSION_CODE: '42' }, 42],
+    ['one written with spaces', { ...release, ANDROID_VERSION_CODE: ' 7 ' }, 7],
+    ["a development build's own", { EXPO_PUBLIC_MODE: 'DEVELOPMENT', ANDROID_VERSION_CODE: '3' }, 3],
+    ['1 for a development build that sets none', { EXPO_PUBLIC_MODE: 'DEVELOPMENT' }, 1],
+  ])('the generation writes %s: %p', (_case, env, expected) => {
+    expect(versionCode(env)).toBe(expected);
   });
 });
