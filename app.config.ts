@@ -5,6 +5,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { APP_PERMISSIONS, REMOVED_PERMISSIONS } from './plugins/permissions';
+import { versionCode } from './plugins/releaseValues';
 import manifest from './src/app/app.json';
 
 const ANDROID_ART = './src/assets/android';
@@ -22,6 +23,8 @@ const config: ExpoConfig = {
   backgroundColor: BACKGROUND,
   android: {
     package: 'app.lumova',
+    // Each upload to the store needs a higher one: a release is refused without it (plugins/releaseValues.js).
+    versionCode: versionCode(process.env),
     // Rendered from art/ by `npm run assets`. The legacy square serves launchers before Android 8.
     icon: `${ANDROID_ART}/icon.png`,
     adaptiveIcon: {

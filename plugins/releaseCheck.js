@@ -31,6 +31,11 @@ function manifestAdmobAppId(xml) {
   return entry?.match(/android:value="([^"]*)"/)?.[1] ?? null;
 }
 
+/** The versionCode of the generated app/build.gradle's defaultConfig, as written there. */
+function generatedVersionCode(gradle) {
+  return gradle?.match(/\bdefaultConfig\s*\{[^}]*?\n\s*versionCode\s+(\S+)/)?.[1] ?? null;
+}
+
 function checkValues([projectRoot, appDir, applicationId]) {
   const env = bundleEnv(projectRoot);
   const inApp = readFileIn(appDir);
@@ -39,6 +44,7 @@ function checkValues([projectRoot, appDir, applicationId]) {
     gradleEnv: process.env,
     manifestAdmobAppId: manifestAdmobAppId(inApp('src/main/AndroidManifest.xml')),
     servicesText: inApp('google-services.json'),
+    generatedVersionCode: generatedVersionCode(inApp('build.gradle')),
     packageName: applicationId,
     readFile: readFileIn(projectRoot),
   });

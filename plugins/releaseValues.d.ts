@@ -12,6 +12,7 @@ export type ReleaseStep = 'prebuild' | 'bundle' | 'gradle';
 export const MODE_KEY: 'EXPO_PUBLIC_MODE';
 export const GOOGLE_SERVICES_KEY: 'GOOGLE_SERVICES_JSON';
 export const ADMOB_APP_ID_KEY: 'ADMOB_ANDROID_APP_ID';
+export const VERSION_CODE_KEY: 'ANDROID_VERSION_CODE';
 export const SIGNING_KEYS: Readonly<{
   storeFile: 'ANDROID_KEYSTORE_PATH';
   storePassword: 'ANDROID_KEYSTORE_PASSWORD';
@@ -22,6 +23,10 @@ export const BUNDLE_VALUES: readonly { key: string; what: string; check: (value:
 export const REGENERATE: string;
 
 export function isDevelopment(env: BuildEnv): boolean;
+/** The version code the generation writes: the environment's when it is one, else 1. */
+export function versionCode(env: BuildEnv): number;
+/** Why a given version code will not do, or null. */
+export function versionCodeProblem(value: string): string | null;
 export function googleServicesFile(
   env: BuildEnv,
   readFile: ReadFile,
@@ -40,6 +45,8 @@ export function gradleProblems(input: {
   gradleEnv: BuildEnv;
   manifestAdmobAppId: string | null;
   servicesText: string | null;
+  /** The versionCode of the generated app/build.gradle, as written there. */
+  generatedVersionCode: string | null;
   packageName: string;
   readFile: ReadFile;
 }): MissingValue[];

@@ -1,7 +1,7 @@
 // The values an Android release needs, checked by every step that reads them:
 // the generation of the Android project (withAndroidBuildValues.ts), Metro when
 // it bundles the JS for Android (metro.config.js), and Gradle before a release
-// variant builds (releaseCheck.js, wired in by withReleaseChecks.ts). Any MODE
+// variant builds (releaseCheck.js, wired in by withReleaseBuild.ts). Any MODE
 // but exactly "DEVELOPMENT" is a release, and a release takes no missing, test
 // or placeholder value. Plain CommonJS, so that Node, Metro's config, Expo's
 // plugin loader and jest all load the same file; its types are in the .d.ts.
@@ -13,6 +13,9 @@ const { resolve } = require('node:path');
 const MODE_KEY = 'EXPO_PUBLIC_MODE';
 const GOOGLE_SERVICES_KEY = 'GOOGLE_SERVICES_JSON';
 const ADMOB_APP_ID_KEY = 'ADMOB_ANDROID_APP_ID';
+// Google Play refuses an upload whose version code is not above the last one's.
+const VERSION_CODE_KEY = 'ANDROID_VERSION_CODE';
+const MAX_VERSION_CODE = 2100000000;
 
 /** Read by Gradle from its own environment; never written into a generated file. */
 const SIGNING_KEYS = Object.freeze({
@@ -41,6 +44,24 @@ const admobId = (pattern, form) => (/** @type {string} */ value) => {
 
 const adUnit = admobId(AD_UNIT_ID, 'ca-app-pub-<16 digits>/<10 digits>');
 const admobAppId = admobId(ADMOB_APP_ID, 'ca-app-pub-<16 digits>~<10 digits>');
+
+/** @param {string} value */
+function versionCodeProblem(value) {
+  if (!/^\d+$/.test(value) || Number(value) === 0) return 'not a whole number above zero';
+  return Number(value) > MAX_VERSION_CODE ? `above ${MAX_VERSION_CODE}, the most Google Play takes` : null;
+}
+
+const VERSION_CODE = Object.freeze({ key: VERSION_CODE_KEY, what: 'version code', check: versionCodeProblem });
+
+/**
+ * The version code the generation writes: the environment's, else 1, where only
+ * a development build goes on (a release without a valid one is refused).
+ * @param {Readonly<Record<string, string | undefined>>} env
+ */
+function versionCode(env) {
+  const value = given(env[VERSION_CODE_KEY]);
+  return value !== null && versionCodeProblem(value) === null ? Number(value) : 1;
+}
 
 /** @param {string} value */
 const plainText = (value) => (PLACEHOLDER_TEXT.test(value) ? 'a placeholder' : null);
@@ -152,6 +173,26 @@ function signingProblems(env, readFile) {
   return problems;
 }
 
+// The torch module's library, as docs/android-module.md packages it. Without it a
+// release would declare a torch service that no class backs, and every torch call
+// would fail on the phone.
+const TORCH_MODULE_DIR = 'modules/lumova-flashlight';
+const TORCH_CLASS_DIR = 'android/src/main/java/app/lumova/flashlight/';
+const TORCH_CLASSES = Object.freeze(['FlashlightPackage', 'FlashlightNativeModule', 'FlashlightService']);
+
+/** What the torch module lacks, as at most one problem; `readFile` reads from the project folder. */
+function torchModuleProblems(readFile) {
+  const has = (/** @type {string} */ path) => readFile(`${TORCH_MODULE_DIR}/${path}`) !== null;
+  const what = 'the torch module, built as docs/android-module.md says';
+  if (!has('package.json')) return [{ key: TORCH_MODULE_DIR, what, why: 'not there (no package.json)' }];
+  const lacking = has('android/build.gradle') ? [] : ['android/build.gradle'];
+  const classes = TORCH_CLASSES.filter(
+    (name) => !has(`${TORCH_CLASS_DIR}${name}.kt`) && !has(`${TORCH_CLASS_DIR}${name}.java`),
+  );
+  if (classes.length > 0) lacking.push(`${classes.map((name) => `${name}.kt`).join(', ')} in ${TORCH_CLASS_DIR}`);
+  return lacking.length > 0 ? [{ key: TORCH_MODULE_DIR, what, why: `lacks ${lacking.join(', ')}` }] : [];
+}
+
 /** Problems of the values the JS bundle takes; none outside a release. */
 function bundleProblems(env) {
   return isDevelopment(env) ? [] : problemsIn(BUNDLE_VALUES, env);
@@ -159,7 +200,8 @@ function bundleProblems(env) {
 
 /**
  * Problems of a release at the generation of the Android project: the bundle's
- * values, the AdMob app id, the services file and the signing values. Fixed order.
+ * values, the AdMob app id, the services file, the signing values, the version
+ * code and the torch module. Fixed order.
  */
 function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   if (isDevelopment(env)) return [];
@@ -171,6 +213,8 @@ function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
   const servicesWhy = 'missing' in services ? services.missing : servicesFileProblem(services.text, packageName, true);
   if (servicesWhy) problems.push({ key: GOOGLE_SERVICES_KEY, what: 'path of google-services.json', why: servicesWhy });
   problems.push(...signingProblems(env, readFile));
+  problems.push(...problemsIn([VERSION_CODE], env));
+  problems.push(...torchModuleProblems(readFile));
   return problems;
 }
 
@@ -178,9 +222,20 @@ function prebuildProblems({ env, admobAppId: appId, packageName, readFile }) {
  * Problems of a Gradle release variant, from what it embeds: the JS bundle's
  * values as Expo's bundler will read them (`bundleEnv`, the .env files
  * included), the generated manifest's AdMob app id, the copied services file,
- * and the signing values in Gradle's own environment.
+ * the signing values and the version code in Gradle's own environment (the
+ * code the generation wrote into app/build.gradle: one raised since needs a
+ * new generation), and the torch module, which autolinking takes from the
+ * project folder when Gradle runs.
  */
-function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText, packageName, readFile }) {
+function gradleProblems({
+  bundleEnv,
+  gradleEnv,
+  manifestAdmobAppId,
+  servicesText,
+  generatedVersionCode,
+  packageName,
+  readFile,
+}) {
   /** @type {{ key: string; what: string; why: string }[]} */
   const problems = [];
   if (isDevelopment(bundleEnv)) {
@@ -200,6 +255,13 @@ function gradleProblems({ bundleEnv, gradleEnv, manifestAdmobAppId, servicesText
   if (servicesWhy)
     problems.push({ key: GOOGLE_SERVICES_KEY, what: 'the copied google-services.json', why: servicesWhy });
   problems.push(...signingProblems(gradleEnv, readFile));
+  const [codeProblem] = problemsIn([VERSION_CODE], gradleEnv);
+  const code = given(gradleEnv[VERSION_CODE_KEY]);
+  if (codeProblem) problems.push(codeProblem);
+  else if (generatedVersionCode === null || Number(generatedVersionCode) !== Number(code)) {
+    problems.push({ key: VERSION_CODE_KEY, what: 'version code', why: 'not the one the project was generated with' });
+  }
+  problems.push(...torchModuleProblems(readFile));
   return problems;
 }
 
@@ -225,7 +287,7 @@ function refusal(step, env, problems) {
       'This release variant cannot be built; it is missing:',
       ...listed(problems),
       `The JS values are read as Expo reads them (the environment, then .env.production.local, .env.local, ` +
-        `.env.production, .env); the signing values from Gradle's own environment. ` +
+        `.env.production, .env); the signing values and the version code from Gradle's own environment. ` +
         'Values of the generated project change only when it is generated again (`npx expo prebuild --clean`).',
     ].join('\n');
   }
@@ -252,10 +314,13 @@ module.exports = {
   MODE_KEY,
   GOOGLE_SERVICES_KEY,
   ADMOB_APP_ID_KEY,
+  VERSION_CODE_KEY,
   SIGNING_KEYS,
   BUNDLE_VALUES,
   REGENERATE,
   isDevelopment,
+  versionCode,
+  versionCodeProblem,
   googleServicesFile,
   servicesFileProblem,
   bundleProblems,

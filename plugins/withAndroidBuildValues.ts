@@ -19,6 +19,8 @@ import {
   refusal,
   REGENERATE,
   servicesFileProblem,
+  VERSION_CODE_KEY,
+  versionCodeProblem,
 } from './releaseValues';
 
 export type AndroidBuildInput = {
@@ -36,6 +38,10 @@ export function androidBuildVerdict(input: AndroidBuildInput): AndroidBuildVerdi
     const problems = prebuildProblems(input);
     return problems.length > 0 ? { refuse: refusal('prebuild', input.env, problems) } : null;
   }
+  // A version code given by mistake must not quietly become 1.
+  const code = input.env[VERSION_CODE_KEY]?.trim();
+  const codeWhy = code ? versionCodeProblem(code) : null;
+  if (codeWhy) return { refuse: `${VERSION_CODE_KEY} ${codeWhy}.\n${REGENERATE}` };
   const services = googleServicesFile(input.env, input.readFile);
   if ('text' in services) {
     // Google's Gradle plugin would fail later on a file for another app, with less to go on.

@@ -5,7 +5,8 @@
 // the host starts, the permissions and the torch service, the AdMob app id,
 // portrait only, Firebase when a services file is given, a development build
 // without one, the release signing, and a release refused, with the list, at
-// each step that reads a missing, test or placeholder value: the generation,
+// each step that reads a missing, test or placeholder value or finds the torch
+// module missing or incomplete: the generation,
 // Gradle's release variant (its check run as Gradle runs it) and the Android JS
 // bundle; the launcher icon and splash from art/. Then it exports the web build, with no MODE and a marker as the
 // attribution key, and finds no trace of it. Runs offline; removes its
@@ -16,7 +17,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkNativeInterfaces } from './android/codegen.mjs';
+import { checkNativeInterfaces, LIBRARY_DIR } from './android/codegen.mjs';
 import { checkIcons, checkNotificationIcon, checkRenderedArt, checkSplash } from './android/icons.mjs';
 import { libraryManifests } from './android/manifests.mjs';
 import {
@@ -39,6 +40,7 @@ import {
   REFUSED_GENERATIONS,
   releaseInputs,
 } from './android/release.mjs';
+import { torchModule } from './android/torchModule.mjs';
 
 const manifest = JSON.parse(readFileSync(join(root, 'src/app/app.json'), 'utf8'));
 const REGISTRY_NAME = manifest.name;
@@ -53,6 +55,20 @@ const APPLICATION_ID = 'app.lumova';
 const NEVER_ASKED = ['android.permission.CAMERA', 'android.permission.ACTIVITY_RECOGNITION'];
 
 const { check, failed, count } = createChecks();
+const MODULE_LINE = `  - ${LIBRARY_DIR} (the torch module, built as docs/android-module.md says): `;
+const MODULE_NOT_THERE = `${MODULE_LINE}not there (no package.json)`;
+const STALE_VERSION_CODE = '  - ANDROID_VERSION_CODE (version code): not the one the project was generated with';
+
+// Every library autolinking finds is merged into the app's manifest, so each must have one.
+function readLibraryManifests(project, label) {
+  const libraries = libraryManifests(project);
+  check(
+    `${label}: every autolinked module has a manifest (${libraries.manifests.length} read)`,
+    libraries.unread.length === 0,
+    `none for ${libraries.unread.join(', ')}`,
+  );
+  return libraries;
+}
 
 // Android 14 refuses a typed foreground service without the matching permission.
 const TYPE_PERMISSION = {
@@ -196,20 +212,24 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 
 try {
   const project = copyProject(work);
+  const module = torchModule(project, work);
 
-  checkNativeInterfaces(project, check);
+  module.place();
+  checkNativeInterfaces(project, check, module.label);
 
   checkRenderedArt(check, project);
 
-  const libraries = libraryManifests(project);
-  console.log(
-    `# ${libraries.manifests.length} library manifests read; Maven libraries (ad SDK, Firebase, AppsFlyer, consent) ` +
-      "only in Gradle's merged manifest, which the release variant's own check reads",
-  );
+  const libraries = readLibraryManifests(project, `library manifests, with ${module.label}`);
+  // The app's manifest declares the service and the permissions; a second declaration would be merged in.
+  const moduleManifest = libraries.manifests.find((m) => m.from.startsWith(`${LIBRARY_DIR}/`))?.xml ?? '';
   check(
-    'library manifests: every autolinked module has one',
-    libraries.unread.length === 0,
-    `none for ${libraries.unread.join(', ')}`,
+    `${module.label}: its manifest declares no permission and no service`,
+    moduleManifest !== '' && !/<(uses-permission|service)\b/.test(moduleManifest),
+    moduleManifest || 'no manifest',
+  );
+  console.log(
+    "# Maven libraries (ad SDK, Firebase, AppsFlyer, consent) only in Gradle's merged manifest, which the release " +
+      "variant's own check reads",
   );
 
   // What Firebase's Gradle build reads into the manifest: no collection, every storage denied, until consent.
@@ -228,8 +248,14 @@ try {
     `not false: ${on.join(', ')}`,
   );
 
+  // A development build runs without the torch module, each of its calls failing with a message.
+  module.remove();
   let ran = prebuild(project, { EXPO_PUBLIC_MODE: 'DEVELOPMENT' });
-  check('development: prebuilds with test units and nothing else set', ran.status === 0, ran.output.slice(-2000));
+  check(
+    `development: prebuilds with test units, nothing else set and no ${LIBRARY_DIR}`,
+    ran.status === 0,
+    ran.output.slice(-2000),
+  );
   check(
     'development: one line says analytics is off',
     ran.output.split('\n').filter((line) => line.startsWith('Analytics is off')).length === 1,
@@ -248,21 +274,42 @@ try {
   ran = gradleValueCheck(project, release.env);
   checkRefusal(
     check,
-    'release variant of a development generation, in an environment with every value',
+    `release variant of a development generation, in an environment with every value, without ${LIBRARY_DIR}`,
     ran.output,
     ran.status,
     [
       "  - ADMOB_ANDROID_APP_ID (AdMob app id of the generated manifest): the ad SDK's test value",
       '  - GOOGLE_SERVICES_JSON (the copied google-services.json): no app/google-services.json in the generated project',
+      STALE_VERSION_CODE,
+      MODULE_NOT_THERE,
     ],
     secrets,
   );
 
   ran = prebuild(project, release.env);
+  checkRefusal(check, `release without ${LIBRARY_DIR}`, ran.output, ran.status, [MODULE_NOT_THERE], secrets);
+  if (!module.own) {
+    module.place();
+    ran = prebuild(project, release.env);
+    checkRefusal(
+      check,
+      `release with the skeleton copied to ${LIBRARY_DIR} and nothing added`,
+      ran.output,
+      ran.status,
+      [
+        `${MODULE_LINE}lacks FlashlightNativeModule.kt, FlashlightService.kt in android/src/main/java/app/lumova/flashlight/`,
+      ],
+      secrets,
+    );
+    module.completeSkeleton();
+  }
+  module.place();
+
+  ran = prebuild(project, release.env);
   check('release: prebuilds with every value given', ran.status === 0, ran.output.slice(-2000));
   checkGenerated(project, 'release', { admobAppId: release.env.ADMOB_ANDROID_APP_ID, libraries });
   checkFirebase(project, 'release', release.services);
-  checkReleaseGradle(check, project, 'release', secrets);
+  checkReleaseGradle(check, project, 'release', { secrets, versionCode: release.env.ANDROID_VERSION_CODE });
   check(
     'release: no secret shows in the output',
     secrets.every((secret) => !ran.output.includes(secret)),
@@ -285,6 +332,18 @@ try {
     ran.output,
     ran.status,
     ['  - ANDROID_KEYSTORE_PATH (upload keystore): names no file', '  - ANDROID_KEY_PASSWORD (key password): not set'],
+    secrets,
+  );
+  ran = gradleValueCheck(project, {
+    ...release.env,
+    ANDROID_VERSION_CODE: String(Number(release.env.ANDROID_VERSION_CODE) + 1),
+  });
+  checkRefusal(
+    check,
+    'release variant with a version code raised since the generation',
+    ran.output,
+    ran.status,
+    [STALE_VERSION_CODE],
     secrets,
   );
   checkEnvFiles(check, project, release.env);

@@ -46,6 +46,7 @@ export const release: BuildEnv = {
   ANDROID_KEYSTORE_PASSWORD: STORE_PASSWORD,
   ANDROID_KEY_ALIAS: 'upload',
   ANDROID_KEY_PASSWORD: 'key-secret-9e2b',
+  ANDROID_VERSION_CODE: '42',
 };
 
 /** A project folder holding these files. */
@@ -54,4 +55,21 @@ export const filesOf =
   (path) =>
     files[path] ?? null;
 
-export const releaseFiles = filesOf({ [SERVICES]: servicesJson(), [KEYSTORE]: 'keystore bytes' });
+export const TORCH_MODULE = 'modules/lumova-flashlight';
+const TORCH_SOURCES = `${TORCH_MODULE}/android/src/main/java/app/lumova/flashlight`;
+
+/** The torch module's library as the guide has it built, in outline. */
+export const torchModuleFiles: Record<string, string> = {
+  [`${TORCH_MODULE}/package.json`]: '{ "name": "lumova-flashlight" }',
+  [`${TORCH_MODULE}/android/build.gradle`]: 'apply plugin: "com.android.library"',
+  [`${TORCH_SOURCES}/FlashlightPackage.kt`]: 'class FlashlightPackage : BaseReactPackage()',
+  [`${TORCH_SOURCES}/FlashlightNativeModule.kt`]:
+    'class FlashlightNativeModule(context: ReactApplicationContext) : NativeFlashlightNativeModuleSpec(context)',
+  [`${TORCH_SOURCES}/FlashlightService.kt`]: 'class FlashlightService : Service()',
+};
+
+export const releaseFiles = filesOf({
+  [SERVICES]: servicesJson(),
+  [KEYSTORE]: 'keystore bytes',
+  ...torchModuleFiles,
+});

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import {
   type BuildEnv,
@@ -9,7 +9,9 @@ import {
   type MissingValue,
   prebuildProblems,
   servicesFileProblem,
+  versionCode,
 } from '../releaseValues';
+import { FLASHLIGHT_SERVICE } from '../withFlashlightService';
 import {
   APP_ID,
   DEV_KEY,
@@ -22,6 +24,8 @@ import {
   servicesJson,
   STORE_PASSWORD,
   TEST_APP_ID,
+  TORCH_MODULE,
+  torchModuleFiles,
 } from './releaseFixtures';
 
 const FAKE_FIXTURE = readFileSync(
@@ -32,6 +36,35 @@ const FAKE_FIXTURE = readFileSync(
 const named = (problems: MissingValue[]) => problems.map(({ key, why }) => `${key}: ${why}`);
 const atPrebuild = (env: BuildEnv, admobAppId = APP_ID, readFile = releaseFiles) =>
   named(prebuildProblems({ env, admobAppId, packageName: PACKAGE, readFile }));
+
+const {
+  ANDROID_KEYSTORE_PATH,
+  ANDROID_KEYSTORE_PASSWORD,
+  ANDROID_KEY_ALIAS,
+  ANDROID_KEY_PASSWORD,
+  ANDROID_VERSION_CODE,
+  ...bundleEnv
+} = release;
+const gradleEnv = {
+  ANDROID_KEYSTORE_PATH,
+  ANDROID_KEYSTORE_PASSWORD,
+  ANDROID_KEY_ALIAS,
+  ANDROID_KEY_PASSWORD,
+  ANDROID_VERSION_CODE,
+};
+const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
+  named(
+    gradleProblems({
+      bundleEnv,
+      gradleEnv,
+      manifestAdmobAppId: APP_ID,
+      servicesText: servicesJson(),
+      generatedVersionCode: ANDROID_VERSION_CODE ?? null,
+      packageName: PACKAGE,
+      readFile: releaseFiles,
+      ...patch,
+    }),
+  );
 
 describe('the values of a release JS bundle', () => {
   it('has nothing to say about a complete release, nor about a development bundle with no values', () => {
@@ -99,7 +132,7 @@ describe('the values of a release at the generation of the Android project', () 
     expect(atPrebuild(release)).toEqual([]);
   });
 
-  it('lists the native values after the bundle values: AdMob app id, services file, signing', () => {
+  it('lists the native values after the bundle values: AdMob app id, services file, signing, version code, torch module', () => {
     expect(atPrebuild({}, TEST_APP_ID, filesOf({})).slice(10)).toEqual([
       "ADMOB_ANDROID_APP_ID: the ad SDK's test value",
       'GOOGLE_SERVICES_JSON: not set',
@@ -107,16 +140,36 @@ describe('the values of a release at the generation of the Android project', () 
       'ANDROID_KEYSTORE_PASSWORD: not set',
       'ANDROID_KEY_ALIAS: not set',
       'ANDROID_KEY_PASSWORD: not set',
+      'ANDROID_VERSION_CODE: not set',
+      'modules/lumova-flashlight: not there (no package.json)',
     ]);
   });
 
-  it.each(['EXPO_PUBLIC_APPSFLYER_APP_ID', 'GOOGLE_SERVICES_JSON', 'ANDROID_KEYSTORE_PATH', 'ANDROID_KEY_PASSWORD'])(
-    'names %s alone when it is unset, empty or blank',
-    (key) => {
-      for (const value of [undefined, '', '   '])
-        expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
-    },
-  );
+  it.each([
+    'EXPO_PUBLIC_APPSFLYER_APP_ID',
+    'GOOGLE_SERVICES_JSON',
+    'ANDROID_KEYSTORE_PATH',
+    'ANDROID_KEY_PASSWORD',
+    'ANDROID_VERSION_CODE',
+  ])('names %s alone when it is unset, empty or blank', (key) => {
+    for (const value of [undefined, '', '   '])
+      expect(atPrebuild({ ...release, [key]: value })).toEqual([`${key}: not set`]);
+  });
+
+  it.each([
+    ['0', 'not a whole number above zero'],
+    ['-3', 'not a whole number above zero'],
+    ['1.5', 'not a whole number above zero'],
+    ['1e3', 'not a whole number above zero'],
+    ['12a', 'not a whole number above zero'],
+    ['2100000001', 'above 2100000000, the most Google Play takes'],
+    ['1', null],
+    ['2100000000', null],
+  ])('takes ANDROID_VERSION_CODE %p: %s', (value, why) => {
+    expect(atPrebuild({ ...release, ANDROID_VERSION_CODE: value })).toEqual(
+      why === null ? [] : [`ANDROID_VERSION_CODE: ${why}`],
+    );
+  });
 
   it.each([
     ['GOOGLE_SERVICES_JSON', 'elsewhere.json'],
@@ -136,7 +189,7 @@ describe('the values of a release at the generation of the Android project', () 
     ['a made-up key', servicesJson({ apiKey: 'NOT-A-REAL-KEY' }), 'a placeholder API key'],
     ['text that is not JSON', '{ project_info', 'not JSON'],
   ])('refuses %s as google-services.json', (_case, text, why) => {
-    const readFile = filesOf({ [SERVICES]: text, [KEYSTORE]: 'keystore bytes' });
+    const readFile = filesOf({ [SERVICES]: text, [KEYSTORE]: 'keystore bytes', ...torchModuleFiles });
     expect(atPrebuild(release, APP_ID, readFile)).toEqual([`GOOGLE_SERVICES_JSON: ${why}`]);
   });
 
@@ -167,22 +220,6 @@ describe('servicesFileProblem outside a release', () => {
 });
 
 describe('the values of a Gradle release variant', () => {
-  const { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD, ...bundleEnv } =
-    release;
-  const gradleEnv = { ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD };
-  const atGradle = (patch: Partial<Parameters<typeof gradleProblems>[0]> = {}) =>
-    named(
-      gradleProblems({
-        bundleEnv,
-        gradleEnv,
-        manifestAdmobAppId: APP_ID,
-        servicesText: servicesJson(),
-        packageName: PACKAGE,
-        readFile: releaseFiles,
-        ...patch,
-      }),
-    );
-
   it('builds from a release generation, the bundle values and the signing values', () => {
     expect(atGradle()).toEqual([]);
   });
@@ -200,12 +237,97 @@ describe('the values of a Gradle release variant', () => {
     ]);
   });
 
-  it("takes the signing values from Gradle's own environment only", () => {
+  it("takes the signing values and the version code from Gradle's own environment only", () => {
     expect(atGradle({ bundleEnv: release, gradleEnv: {} })).toEqual([
       'ANDROID_KEYSTORE_PATH: not set',
       'ANDROID_KEYSTORE_PASSWORD: not set',
       'ANDROID_KEY_ALIAS: not set',
       'ANDROID_KEY_PASSWORD: not set',
+      'ANDROID_VERSION_CODE: not set',
     ]);
+  });
+
+  it.each([
+    ['another version code than the generation wrote', { gradleEnv: { ...gradleEnv, ANDROID_VERSION_CODE: '43' } }],
+    ['a generation that wrote none', { generatedVersionCode: null }],
+  ])('refuses %s: the upload would carry a stale one', (_case, patch) => {
+    expect(atGradle(patch)).toEqual(['ANDROID_VERSION_CODE: not the one the project was generated with']);
+  });
+
+  it("refuses a version code in Gradle's environment that is no whole number above zero", () => {
+    expect(atGradle({ gradleEnv: { ...gradleEnv, ANDROID_VERSION_CODE: '0' }, generatedVersionCode: '0' })).toEqual([
+      'ANDROID_VERSION_CODE: not a whole number above zero',
+    ]);
+  });
+});
+
+describe('the torch module a release needs', () => {
+  const SKELETON = join(__dirname, '..', '..', 'scripts/fixtures/android/flashlight-module');
+  const SOURCES = `${TORCH_MODULE}/android/src/main/java/app/lumova/flashlight`;
+  const CLASS_FOLDER = 'android/src/main/java/app/lumova/flashlight/';
+  const filesIn = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  // The guide's first step: the skeleton copied to the module's folder, nothing added yet.
+  const skeletonCopied = Object.fromEntries(
+    filesIn(SKELETON).map((file) => [`${TORCH_MODULE}/${relative(SKELETON, file)}`, readFileSync(file, 'utf8')]),
+  );
+  const leaving = (...paths: string[]) =>
+    Object.fromEntries(Object.entries(torchModuleFiles).filter(([path]) => !paths.includes(path)));
+
+  it.each([
+    ['no module at all', {}, 'not there (no package.json)'],
+    [
+      'the skeleton alone, as the guide copies it',
+      skeletonCopied,
+      `lacks FlashlightNativeModule.kt, FlashlightService.kt in ${CLASS_FOLDER}`,
+    ],
+    [
+      'a module without its Gradle build',
+      leaving(`${TORCH_MODULE}/android/build.gradle`),
+      'lacks android/build.gradle',
+    ],
+    [
+      'a module without the service class the manifest declares',
+      leaving(`${TORCH_MODULE}/android/src/main/java/${FLASHLIGHT_SERVICE.replaceAll('.', '/')}.kt`),
+      `lacks FlashlightService.kt in ${CLASS_FOLDER}`,
+    ],
+    [
+      'the service written in Java',
+      {
+        ...leaving(`${SOURCES}/FlashlightService.kt`),
+        [`${SOURCES}/FlashlightService.java`]: 'public class FlashlightService extends Service {}',
+      },
+      null,
+    ],
+  ])('%s: the generation and the release variant say the same', (_case, files, why) => {
+    const readFile = filesOf({ [SERVICES]: servicesJson(), [KEYSTORE]: 'keystore bytes', ...files });
+    const expected = why === null ? [] : [`${TORCH_MODULE}: ${why}`];
+    expect(atPrebuild(release, APP_ID, readFile)).toEqual(expected);
+    expect(atGradle({ readFile })).toEqual(expected);
+  });
+
+  it('names the guide in the message', () => {
+    const problems = prebuildProblems({
+      env: release,
+      admobAppId: APP_ID,
+      packageName: PACKAGE,
+      readFile: filesOf({ [SERVICES]: servicesJson(), [KEYSTORE]: 'keystore bytes' }),
+    });
+    expect(problems).toEqual([
+      { key: TORCH_MODULE, what: 'the torch module, built as docs/android-module.md says', why: expect.any(String) },
+    ]);
+  });
+});
+
+describe('versionCode', () => {
+  it.each([
+    ["a release's own", { ...release, ANDROID_VERSION_CODE: '42' }, 42],
+    ['one written with spaces', { ...release, ANDROID_VERSION_CODE: ' 7 ' }, 7],
+    ["a development build's own", { EXPO_PUBLIC_MODE: 'DEVELOPMENT', ANDROID_VERSION_CODE: '3' }, 3],
+    ['1 for a development build that sets none', { EXPO_PUBLIC_MODE: 'DEVELOPMENT' }, 1],
+  ])('the generation writes %s: %p', (_case, env, expected) => {
+    expect(versionCode(env)).toBe(expected);
   });
 });

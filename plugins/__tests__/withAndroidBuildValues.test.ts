@@ -55,6 +55,19 @@ describe('androidBuildVerdict', () => {
     });
   });
 
+  it.each([['0'], ['x'], ['2100000001']])(
+    'refuses a development build whose version code %p is no version code, rather than write 1',
+    (code) => {
+      expect(
+        androidBuildVerdict(
+          input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', ANDROID_VERSION_CODE: code }, TEST_APP_ID, filesOf({})),
+        ),
+      ).toEqual({
+        refuse: expect.stringMatching(/^ANDROID_VERSION_CODE (not a whole number above zero|above 2100000000)/),
+      });
+    },
+  );
+
   it('builds a development build with analytics when the services file is there', () => {
     expect(androidBuildVerdict(input({ EXPO_PUBLIC_MODE: 'DEVELOPMENT', GOOGLE_SERVICES_JSON: SERVICES }))).toBeNull();
   });

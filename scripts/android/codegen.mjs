@@ -2,7 +2,7 @@
 // interface that extends TurboModule must pass React Native's own codegen, and
 // the FlashlightNativeModule library, packaged as docs/android-module.md says,
 // must be found by autolinking and get the Java base class it extends.
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join, relative } from 'node:path';
 
@@ -35,10 +35,11 @@ function errorText(error) {
 }
 
 /**
- * Runs codegen over every native interface and over the library's codegenConfig,
- * as the library's Gradle build would; `check(name, ok, detail)` records each result.
+ * Runs codegen over every native interface and over the codegenConfig of the
+ * library in LIBRARY_DIR (`label` names it), as the library's Gradle build would;
+ * `check(name, ok, detail)` records each result.
  */
-export function checkNativeInterfaces(project, check) {
+export function checkNativeInterfaces(project, check, label) {
   const require = createRequire(join(project, 'package.json'));
   const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescript/parser');
   const { combineSchemasInFileList } = require('@react-native/codegen/lib/cli/combine/combine-js-to-schema');
@@ -64,16 +65,7 @@ export function checkNativeInterfaces(project, check) {
     check(`native interfaces: codegen accepts ${shown} (${names.join(', ')})`, rejection === null, rejection ?? '');
   }
 
-  // The library as the guide packages it: the repository's own once it exists, else its skeleton.
-  const libraryRoot = join(project, LIBRARY_DIR);
-  const ownLibrary = existsSync(libraryRoot);
-  if (!ownLibrary) cpSync(join(project, LIBRARY_SKELETON), libraryRoot, { recursive: true });
-  const label = ownLibrary ? LIBRARY_DIR : `${LIBRARY_DIR} (the skeleton)`;
-  try {
-    checkLibrary(project, libraryRoot, label, check, { combineSchemasInFileList, RNCodegen });
-  } finally {
-    if (!ownLibrary) rmSync(libraryRoot, { recursive: true, force: true });
-  }
+  checkLibrary(project, join(project, LIBRARY_DIR), label, check, { combineSchemasInFileList, RNCodegen });
 }
 
 function checkLibrary(project, libraryRoot, label, check, { combineSchemasInFileList, RNCodegen }) {

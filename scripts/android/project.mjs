@@ -17,7 +17,7 @@ export function createChecks() {
 }
 
 // The build's own values come only from the checks: a developer's shell must not leak in.
-const BUILD_VALUE = /^(EXPO_PUBLIC_|ADMOB_|GOOGLE_SERVICES_JSON$|ANDROID_KEY|__EXPO_ENV_LOADED$)/;
+const BUILD_VALUE = /^(EXPO_PUBLIC_|ADMOB_|GOOGLE_SERVICES_JSON$|ANDROID_KEY|ANDROID_VERSION_CODE$|__EXPO_ENV_LOADED$)/;
 
 export function cleanEnv(values) {
   const env = {};

@@ -77,11 +77,15 @@ export function releaseInputs(work) {
     ANDROID_KEYSTORE_PASSWORD: keystorePassword,
     ANDROID_KEY_ALIAS: 'upload',
     ANDROID_KEY_PASSWORD: keystorePassword,
+    // Never 1, which a generation writes when it is given none.
+    ANDROID_VERSION_CODE: String(randomInt(2, 2100000000)),
   };
   return { env, devKey, keystorePassword, keystoreMade, services };
 }
 
 const SIGNING = ['ANDROID_KEYSTORE_PATH', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'];
+// What Gradle itself reads from its environment.
+const GRADLE_VALUES = [...SIGNING, 'ANDROID_VERSION_CODE'];
 const LINKS = ['EXPO_PUBLIC_SHARE_URL', 'EXPO_PUBLIC_PURCHASE_PRO_URL', 'EXPO_PUBLIC_WEBSITE_URL', 'EXPO_PUBLIC_PRIVACY_URL', 'EXPO_PUBLIC_FEEDBACK_EMAIL'];
 const without = (env, keys) => ({ ...env, ...Object.fromEntries(keys.map((key) => [key, undefined])) });
 
@@ -114,6 +118,16 @@ export const REFUSED_GENERATIONS = [
     lines: ['  - EXPO_PUBLIC_SHARE_URL (link handed to the share sheet): a placeholder address (a host kept for examples)'],
   },
   {
+    name: 'without the version code',
+    env: (env) => without(env, ['ANDROID_VERSION_CODE']),
+    lines: ['  - ANDROID_VERSION_CODE (version code): not set'],
+  },
+  {
+    name: 'with the version code 0',
+    env: (env) => ({ ...env, ANDROID_VERSION_CODE: '0' }),
+    lines: ['  - ANDROID_VERSION_CODE (version code): not a whole number above zero'],
+  },
+  {
     name: 'without the signing values',
     env: (env) => without(env, SIGNING),
     lines: [
@@ -136,9 +150,18 @@ export function checkRefusal(check, label, output, status, lines, secrets) {
   check(`${label}: no secret shows in the output`, secrets.every((secret) => !output.includes(secret)));
 }
 
-/** The generated app/build.gradle signs a release with the upload key from the environment, and checks it first. */
-export function checkReleaseGradle(check, project, label, secrets) {
+/**
+ * The generated app/build.gradle carries the version code it was given, signs a
+ * release with the upload key from the environment, and checks it first.
+ */
+export function checkReleaseGradle(check, project, label, { secrets, versionCode }) {
   const gradle = readGenerated(project, 'app/build.gradle');
+  const written = gradle.match(/defaultConfig\s*\{[\s\S]*?\n\s*versionCode\s+(\S+)/)?.[1];
+  check(
+    `${label}: the version code is ANDROID_VERSION_CODE's, ${versionCode}`,
+    written === versionCode,
+    `found ${written}`,
+  );
   const releaseType = gradle.match(/buildTypes\s*\{[\s\S]*?\n\s*release\s*\{([\s\S]*?)\n\s*\}/)?.[1] ?? '';
   check(
     `${label}: the release build type signs with signingConfigs.release, not the debug keystore`,
@@ -178,7 +201,7 @@ export function gradleValueCheck(project, gradleEnv) {
  * Expo's bundler will.
  */
 export function checkEnvFiles(check, project, releaseEnv) {
-  const signing = Object.fromEntries(SIGNING.map((key) => [key, releaseEnv[key]]));
+  const gradleValues = Object.fromEntries(GRADLE_VALUES.map((key) => [key, releaseEnv[key]]));
   const bundleLines = Object.entries(releaseEnv)
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_') && key !== 'EXPO_PUBLIC_MODE')
     .map(([key, value]) => `${key}=${value}`);
@@ -187,7 +210,7 @@ export function checkEnvFiles(check, project, releaseEnv) {
   try {
     writeFileSync(envFile, readFileSync(join(project, '.env.example')));
     writeFileSync(localFile, `${bundleLines.join('\n')}\n`);
-    let ran = gradleValueCheck(project, signing);
+    let ran = gradleValueCheck(project, gradleValues);
     check(
       'release variant, .env from .env.example and the release values in .env.local without a MODE: refused as a development MODE',
       ran.status !== 0 &&
@@ -196,7 +219,7 @@ export function checkEnvFiles(check, project, releaseEnv) {
       ran.output.slice(-1500),
     );
     writeFileSync(localFile, `EXPO_PUBLIC_MODE=PRODUCTION\n${bundleLines.join('\n')}\n`);
-    ran = gradleValueCheck(project, signing);
+    ran = gradleValueCheck(project, gradleValues);
     check('release variant, with EXPO_PUBLIC_MODE=PRODUCTION in .env.local too: builds', ran.status === 0, ran.output.slice(-1500));
   } finally {
     rmSync(envFile, { force: true });
