@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as KeepAwake from 'expo-keep-awake';
 
+import { appStateListenerCount, emitAppState } from '../../../jest/mocks/appState';
 import { createdPlayers } from '../../../jest/mocks/expoAudio';
 import { advanceStepwise } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
@@ -13,6 +14,8 @@ jest.mock('../../native/flashlight', () => ({
     turnOffFlashlight: jest.fn(),
   },
 }));
+
+jest.mock('../../platform/appState', () => jest.requireActual('../../../jest/mocks/appState'));
 
 // Who listens for a light put out from outside, as another app taking the camera would.
 const mockLightLost = new Set<() => void>();
@@ -478,6 +481,148 @@ describe('stop timer', () => {
     press('mode-dj');
     advanceStepwise(2_000);
     expect(switchOn('mode-dj-switch')).toBe(false);
+  });
+});
+
+describe('the app in the background', () => {
+  const goAway = () => act(() => emitAppState('background'));
+  const comeBack = () => act(() => emitAppState('active'));
+  // On Android the app's timers stand still in the background: the wall clock
+  // moves on, and a pending timer fires as late as it was frozen.
+  const frozenFor = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  const modeSwitches = () => ['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn);
+
+  // Relative to the moment the app came back: the pattern's first steps again.
+  const SOS_START: [number, Command][] = [
+    [0, 'on'],
+    [500, 'off'],
+    [1_000, 'on'],
+    [1_500, 'off'],
+    [2_000, 'on'],
+    [2_500, 'off'],
+    [4_000, 'on'],
+  ];
+  const DJ_START: [number, Command][] = [
+    [0, 'on'],
+    [500, 'off'],
+    [1_000, 'on'],
+    [1_500, 'off'],
+    [2_000, 'on'],
+    [2_500, 'off'],
+    [3_000, 'on'],
+  ];
+
+  it.each<[string, string, number, [number, Command][], [number, Command][]]>([
+    // 1 100 ms in is the second lit step of both; 600 ms in, a dark one.
+    ['SOS, on a lit step', 'mode-sos', 1_100, [[1_100, 'off']], SOS_START],
+    ['SOS, on a dark step', 'mode-sos', 600, [], SOS_START],
+    ['DJ, on a lit step', 'mode-dj', 1_100, [[1_100, 'off']], DJ_START],
+    ['DJ, on a dark step', 'mode-dj', 600, [], DJ_START],
+  ])(
+    '%s: away, the pattern holds dark and nothing steps; back, it starts again from its first, lit step',
+    async (_, tile, awayAt, whenAway, afterReturn) => {
+      const { onBlinking } = await open();
+      press(tile);
+      advanceStepwise(awayAt);
+      const before = sent.length;
+
+      goAway();
+      expect(sent.slice(before)).toEqual(whenAway);
+      expect(onBlinking).toHaveBeenLastCalledWith(false);
+      // Where the timers do run in the background (a hidden page), still nothing steps.
+      advanceStepwise(20_000);
+      frozenFor(60_000);
+      expect(sent.slice(before)).toEqual(whenAway);
+
+      const back = Date.now();
+      comeBack();
+      advanceStepwise(afterReturn.at(-1)![0]);
+      expect(commandsAfter(back - 1).map(([t, c]) => [t - back, c])).toEqual(afterReturn);
+      expect(switchOn(`${tile}-switch`)).toBe(true);
+    },
+  );
+
+  it('a steady light is left as it was asked: no command going away or coming back', async () => {
+    const { onBlinking } = await open();
+    press('mode-normal');
+    advanceStepwise(1_000);
+
+    goAway();
+    frozenFor(60_000);
+    comeBack();
+    advanceStepwise(1_000);
+
+    expect(sent).toEqual([
+      [0, 'off'],
+      [0, 'on'],
+    ]);
+    expect(onBlinking).toHaveBeenLastCalledWith(true);
+    expect(switchOn('mode-normal-switch')).toBe(true);
+  });
+
+  it('"active" while in front, as the cold start reports it, changes nothing', async () => {
+    await open();
+    press('mode-sos');
+    advanceStepwise(1_100);
+    comeBack();
+    advanceStepwise(400);
+
+    expect(sent.slice(1)).toEqual(SOS_START.slice(0, 4));
+  });
+
+  it.each<[string, string, number, number, 'going away' | 'coming back']>([
+    // Armed at 0 for 5 s (or 10 s), away 1 s in (a lit step), back after the stop time.
+    // The steady light was kept lit away, so it goes out on return; a pattern went dark as the app left.
+    ['NORMAL', 'mode-normal', 5, 10_000, 'coming back'],
+    ['SOS', 'mode-sos', 10, 30_000, 'going away'],
+    ['DJ', 'mode-dj', 5, 4_000, 'going away'],
+  ])(
+    '%s with the stop timer: a stop time passed while away ends the mode the moment the app is back',
+    async (_, tile, stopSeconds, awayFor, darkFrom) => {
+      const { onBlinking } = await open();
+      if (stopSeconds !== 5) slide('countdown-slider-control', 1); // "10 s"
+      press('switch-stop-timer');
+      press(tile);
+      advanceStepwise(1_000);
+
+      goAway();
+      frozenFor(awayFor);
+      const back = Date.now();
+      comeBack();
+
+      expect(modeSwitches()).toEqual([false, false, false]);
+      expect(onBlinking).toHaveBeenLastCalledWith(false);
+      expect(sent.at(-1)).toEqual([darkFrom === 'coming back' ? back : 1_000, 'off']);
+      expect(commandsAfter(back - 1).filter(([, c]) => c === 'on')).toEqual([]);
+      expect(switchOn('switch-stop-timer')).toBe(true);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['NORMAL', 'mode-normal'],
+    ['SOS', 'mode-sos'],
+  ])('%s: back before the stop time, the countdown ends when its wall-clock time is up', async (_, tile) => {
+    await open();
+    press('switch-stop-timer');
+    press(tile);
+    advanceStepwise(1_000);
+
+    goAway();
+    frozenFor(2_000);
+    comeBack();
+    // Back at 3 s of a 5 s countdown: 2 s are left, not the 4 s the frozen timer had.
+    advanceStepwise(1_999);
+    expect(switchOn(`${tile}-switch`)).toBe(true);
+    advanceStepwise(1);
+    expect(modeSwitches()).toEqual([false, false, false]);
+    expect(sent.at(-1)).toEqual([5_000, 'off']);
+  });
+
+  it('stops listening once the screen is gone', async () => {
+    const { view } = await open();
+    expect(appStateListenerCount()).toBe(1);
+    view.unmount();
+    expect(appStateListenerCount()).toBe(0);
   });
 });
 

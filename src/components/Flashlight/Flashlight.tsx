@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { torchReach } from '../../native/flashlight/reach';
+import { subscribeAppState } from '../../platform/appState';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
 import { useKeepAwakeWhile } from '../keepAwake/useKeepAwakeWhile';
 import { applyNow } from './applyNow';
@@ -25,6 +26,7 @@ import {
   FlashlightMode,
   isLightWanted,
   isModeActive,
+  isPattern,
   nextMode,
   type SelectedMode,
   stepInterval,
@@ -90,6 +92,8 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
   const [stopTime, setStopTime] = useState(DEFAULT_STOP_SECONDS);
   const [djOnMs, setDjOnMs] = useState(DEFAULT_DJ_ON_MS);
   const [djOffMs, setDjOffMs] = useState(DEFAULT_DJ_OFF_MS);
+  // The app is in the background (or the page hidden).
+  const [away, setAway] = useState(false);
 
   const stepTimer = useRef<Timer | null>(null);
   // When the last step timer fired (performance clock), until the next step's timer is set.
@@ -97,11 +101,16 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
   // When this update's torch command went out (performance clock), if it sent one.
   const commandSentAt = useRef<number | null>(null);
   const stopTimer = useRef<Timer | null>(null);
+  // When the armed countdown ends, on the wall clock: the app's timers stand
+  // still in the background, the wall clock does not.
+  const stopAt = useRef<number | null>(null);
+  // The mode as last drawn, for the app-state listener.
+  const modeNow = useRef<SelectedMode>(null);
   const sirenPlayer = useRef<SoundPlayer | null>(null);
 
   const { blink, stepIndex, flips } = pattern;
   const modeActive = isModeActive(mode);
-  const lightWanted = isLightWanted(mode, blink);
+  const lightWanted = isLightWanted(mode, blink, away);
   const interval = stepInterval({ mode, stepIndex, blink, djOnMs, djOffMs });
 
   // Each mode change also applies the mode reset in the same update. The reset
@@ -134,6 +143,7 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
   // Runs before every update's effects, so a command time never outlives its update.
   useLayoutEffect(() => {
     commandSentAt.current = null;
+    modeNow.current = mode;
   });
 
   // 2. Torch follower.
@@ -171,7 +181,7 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
     cancel(stepTimer);
     const since = flippedAt.current ?? commandSentAt.current;
     flippedAt.current = null;
-    if (!modeActive || interval === 0) return;
+    if (!modeActive || interval === 0 || away) return;
     // A step begins at its flip, or, for a mode's first step, when its light went
     // out; what the responses in between took comes off its timer, so steps keep
     // their length. A step with no such start (an interval changed mid-step, a
@@ -185,7 +195,7 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
     }, interval - spent);
     console.log(`flashlight step ${stepIndex}: ${interval} ms`);
     return () => cancel(stepTimer);
-  }, [stepIndex, modeActive, interval, flips]);
+  }, [stepIndex, modeActive, interval, flips, away]);
 
   // 6. Siren: a new player each time it is wanted; released also before it has loaded.
   useEffect(() => {
@@ -210,24 +220,63 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
     };
   }, [mode, siren]);
 
+  // Ends the mode at the wall-clock time `at`.
+  const armStopTimer = useCallback(
+    (at: number) => {
+      cancel(stopTimer);
+      stopTimer.current = setTimeout(
+        () => {
+          stopTimer.current = null;
+          stopAt.current = null;
+          console.log('flashlight countdown end');
+          changeMode(null);
+        },
+        Math.max(0, at - Date.now()),
+      );
+    },
+    [changeMode],
+  );
+
   // 7. Stop timer.
   useEffect(() => {
     cancel(stopTimer);
+    stopAt.current = null;
     if (!stopTimerOn || !modeActive) return;
     console.log(`flashlight countdown start: ${stopTime} s`);
-    stopTimer.current = setTimeout(() => {
-      stopTimer.current = null;
-      console.log(`flashlight countdown end: ${stopTime} s`);
-      changeMode(null);
-    }, stopTime * 1000);
-    return () => cancel(stopTimer);
-  }, [modeActive, stopTime, stopTimerOn, changeMode]);
+    stopAt.current = Date.now() + stopTime * 1000;
+    armStopTimer(stopAt.current);
+    return () => {
+      cancel(stopTimer);
+      stopAt.current = null;
+    };
+  }, [modeActive, stopTime, stopTimerOn, armStopTimer]);
 
   // 8. A light put out from outside (another app or the browser took the camera)
   // ends the mode, so the screen shows what is true.
   useEffect(() => torchReach.onLightLost(() => changeMode(null)), [changeMode]);
 
-  useKeepAwakeWhile(mode === FlashlightMode.SOS || mode === FlashlightMode.DJ);
+  // 9. The app away and back. Away, nothing steps (see `isLightWanted`). Back, a
+  // stop time that passed meanwhile ends the mode at once; else the countdown
+  // ends at its wall-clock time and a pattern starts again from its first step.
+  useEffect(() => {
+    let isAway = false;
+    return subscribeAppState((state) => {
+      const nowAway = state !== 'active';
+      if (nowAway === isAway) return;
+      isAway = nowAway;
+      setAway(nowAway);
+      if (nowAway) return;
+      const at = stopAt.current;
+      if (at !== null && Date.now() >= at) {
+        changeMode(null);
+        return;
+      }
+      if (at !== null) armStopTimer(at);
+      setPattern(resetPattern(isModeActive(modeNow.current)));
+    });
+  }, [changeMode, armStopTimer]);
+
+  useKeepAwakeWhile(isPattern(mode));
 
   // A press is handled before the next one arrives, so `mode` here is current.
   const onPressMode = useCallback((pressed: FlashlightMode) => changeMode(nextMode(mode, pressed)), [mode, changeMode]);

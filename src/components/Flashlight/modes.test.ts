@@ -43,14 +43,19 @@ describe('step interval', () => {
 });
 
 describe('light wanted and mode presses', () => {
-  it.each<[SelectedMode, boolean, boolean]>([
-    [null, false, false],
-    [null, true, true],
-    [NORMAL, false, true],
-    [SOS, false, false],
-    [DJ, true, true],
-  ])('mode %p with blink %p wants light: %p', (mode, blink, expected) => {
-    expect(isLightWanted(mode, blink)).toBe(expected);
+  it.each<[SelectedMode, boolean, boolean, boolean]>([
+    [null, false, false, false],
+    [null, true, false, true],
+    [NORMAL, false, false, true],
+    [SOS, false, false, false],
+    [DJ, true, false, true],
+    // Away, a pattern holds dark on a lit step too; a steady light stays as asked.
+    [SOS, true, true, false],
+    [DJ, true, true, false],
+    [NORMAL, true, true, true],
+    [null, false, true, false],
+  ])('mode %p with blink %p, away %p, wants light: %p', (mode, blink, away, expected) => {
+    expect(isLightWanted(mode, blink, away)).toBe(expected);
   });
 
   it.each<[SelectedMode, FlashlightMode, SelectedMode]>([

@@ -43,7 +43,18 @@ export function isModeActive(mode: SelectedMode): boolean {
   return mode !== null;
 }
 
-export function isLightWanted(mode: SelectedMode, blink: boolean): boolean {
+/** SOS and the strobe step on timers; a steady light does not. */
+export function isPattern(mode: SelectedMode): boolean {
+  return mode === FlashlightMode.SOS || mode === FlashlightMode.DJ;
+}
+
+/**
+ * With the app away a pattern cannot step (the app's timers do not run in the
+ * background), so it holds dark rather than at whatever step it was on; a steady
+ * light stays as asked, for the module and its service to keep or put out.
+ */
+export function isLightWanted(mode: SelectedMode, blink: boolean, away = false): boolean {
+  if (away && isPattern(mode)) return false;
   return mode === FlashlightMode.NORMAL || blink;
 }
 

@@ -91,3 +91,34 @@ describe('the module torch with the screen in its place', () => {
     await expect(routed.isFlashlightOn()).rejects.toThrow('query failed');
   });
 });
+
+describe('what the torch screen opens on', () => {
+  it.each<[string, 'on' | 'off', boolean, boolean]>([
+    // Home's Automatic On asked for light; the module's torch callback has not told it yet.
+    ['an on on its way, the module still telling dark', 'on', false, true],
+    // Leaving the screen asked for dark; the module still tells the light it had.
+    ['an off on its way, the module still telling lit', 'off', true, false],
+  ])('%s: the query answers the light asked last', async (_, command, moduleSays, expected) => {
+    const { module, routed } = setUp(false);
+    module.isFlashlightOn.mockResolvedValue(moduleSays);
+    void (command === 'on' ? routed.turnOnFlashlight() : routed.turnOffFlashlight());
+
+    await expect(routed.isFlashlightOn()).resolves.toBe(expected);
+  });
+
+  it.each<[string, (answer: Answer) => void]>([
+    ['answered', (answer) => answer.resolve()],
+    ['failed', (answer) => answer.reject(cameraInUse())],
+  ])(
+    'once the command has %s, the module answers again: the tile may have changed the light since',
+    async (_, settle) => {
+      const { module, answers, routed } = setUp(false);
+      module.isFlashlightOn.mockResolvedValue(false);
+      const on = routed.turnOnFlashlight().catch(() => {});
+      settle(answers[0]!);
+      await on;
+
+      await expect(routed.isFlashlightOn()).resolves.toBe(false);
+    },
+  );
+});

@@ -3,8 +3,9 @@ import type { TorchUnreachableReason } from './cameraTorch';
 /** The app's native part for the torch, call flashing, the background service and sharing. */
 export interface FlashlightNativeModuleType {
   /**
-   * True while the torch is lit, also when another screen lit it. A running
-   * preview's blinks are no light to take over: it answers the light the preview leaves.
+   * The light asked last (by this app, the quick-settings tile or another app),
+   * whether or not the torch has applied it yet. A running preview's blinks are
+   * no light to take over: it answers the light the preview leaves.
    */
   isFlashlightOn(): Promise<boolean>;
   /** Ends a running preview first; so does turnOffFlashlight. */
