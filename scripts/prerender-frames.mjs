@@ -31,6 +31,7 @@ export const FRAMES = [
 ];
 const TABLES_DIR = fileURLToPath(new URL('../src/i18n/tables', import.meta.url));
 const PHONE = { width: 412, height: 823 };
+const INSTALL_CHROMIUM = 'sudo apt-get update && sudo apt-get install -y chromium';
 const APP_PICTURE = /^\/assets\/src\/assets\/images\/.+\.[0-9a-f]{32}\.png$/;
 
 /** The languages with a table of their own: a browser in any of them is not shown the English frame. */
@@ -213,12 +214,21 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     console.error(`home's pictures: ${error instanceof Error ? error.message : error}`);
     process.exit(1);
   }
+  if (process.env.WEB_STILL_VIEWS === 'off') {
+    console.log('the first views not written into index.html (WEB_STILL_VIEWS=off): each address waits for script');
+    process.exit(0);
+  }
   try {
     findChromium();
   } catch (error) {
-    // A build without Chromium is still a working app: its views are drawn by script alone.
-    console.log(`the first frames not written into index.html: ${error instanceof Error ? error.message : error}`);
-    process.exit(0);
+    // Without them a first visit shows nothing until the script has run: no export
+    // leaves them out unless asked to.
+    console.error(
+      `the first views need Chromium, to draw them at build time: ${error instanceof Error ? error.message : error}\n` +
+        `Install it (${INSTALL_CHROMIUM}) or set CHROMIUM_PATH to a Chromium; ` +
+        'WEB_STILL_VIEWS=off exports without the views.',
+    );
+    process.exit(1);
   }
   try {
     await prerenderFrames(dir);

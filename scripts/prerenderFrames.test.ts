@@ -1,0 +1,65 @@
+// The browser flavour's first views need Chromium at build time: an export
+// without it fails and says how to get it, unless it was asked for without them.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const HASH = '0123456789abcdef0123456789abcdef';
+const INDEX =
+  '<!DOCTYPE html><html><head><title>Lumova</title></head>' +
+  `<body><div id="root"></div><script src="/_expo/static/js/web/index-${HASH}.js" defer></script></body></html>`;
+const INSTALL = 'sudo apt-get update && sudo apt-get install -y chromium';
+
+describe('the first views step', () => {
+  let dir: string;
+  // A PATH with `which` on it and no browser.
+  let noBrowserPath: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'lumova-views-'));
+    const compass = join(dir, 'assets', 'src', 'assets', 'images', 'compass');
+    mkdirSync(compass, { recursive: true });
+    for (const name of ['background', 'compass']) writeFileSync(join(compass, `${name}.${HASH}.png`), '');
+    writeFileSync(join(dir, 'index.html'), INDEX);
+    noBrowserPath = join(dir, 'bin');
+    mkdirSync(noBrowserPath);
+    symlinkSync('/usr/bin/which', join(noBrowserPath, 'which'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const runStep = (env: Record<string, string | undefined>) =>
+    spawnSync(process.execPath, ['scripts/prerender-frames.mjs', dir], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, WEB_STILL_VIEWS: undefined, CHROMIUM_PATH: undefined, ...env },
+      timeout: 30_000,
+    });
+  const page = () => readFileSync(join(dir, 'index.html'), 'utf8');
+
+  it.each([
+    ['CHROMIUM_PATH points nowhere', () => ({ CHROMIUM_PATH: '/nonexistent' }), 'CHROMIUM_PATH is /nonexistent'],
+    ['no Chromium is on PATH', () => ({ PATH: noBrowserPath }), 'No Chromium found on PATH'],
+    [
+      'WEB_STILL_VIEWS is not the exact opt-out',
+      () => ({ CHROMIUM_PATH: '/nonexistent', WEB_STILL_VIEWS: 'no' }),
+      'CHROMIUM_PATH is /nonexistent',
+    ],
+  ])('fails the export when %s, naming what is missing and how to install it', (_case, env, missing) => {
+    const step = runStep(env());
+    expect(step.status).not.toBe(0);
+    expect(step.stderr).toContain(missing);
+    expect(step.stderr).toContain(INSTALL);
+    expect(step.stderr).toContain('WEB_STILL_VIEWS=off');
+    expect(page()).not.toContain('data-frame-path=');
+  });
+
+  it('leaves the views out, and says so, when asked with WEB_STILL_VIEWS=off', () => {
+    const step = runStep({ CHROMIUM_PATH: '/nonexistent', WEB_STILL_VIEWS: 'off' });
+    expect(step.status).toBe(0);
+    expect(step.stdout).toContain('WEB_STILL_VIEWS=off');
+    expect(page()).not.toContain('data-frame-path=');
+    // The pictures' preloads do not need a browser, and are still written.
+    expect(page()).toContain(`compass/background.${HASH}.png`);
+  });
+});
