@@ -63,3 +63,63 @@ describe('the first views step', () => {
     expect(page()).toContain(`compass/background.${HASH}.png`);
   });
 });
+
+describe("the views' inline styles at two widths", () => {
+  const AT = { wide: 412, narrow: 360 };
+  const differsBeyondLengths = { error: expect.stringContaining('differs between widths beyond its lengths') };
+  // What each style comes to when drawn at 412 and at 360 px wide.
+  const CASES: [string, string, string, string | null | object][] = [
+    ['a style the width leaves alone is kept as it is', 'width: 15px; height: 8px;', 'width: 15px; height: 8px;', null],
+    [
+      'a slider sized to its row follows the width',
+      'flex: 1 1 auto; z-index: 1; width: 348px; align-items: center;',
+      'flex: 1 1 auto; z-index: 1; width: 296px; align-items: center;',
+      'flex: 1 1 auto; z-index: 1; width: calc(100cqw - 64px); align-items: center;',
+    ],
+    [
+      "a title's room follows the width",
+      'max-width: 344px; margin-left: 4px;',
+      'max-width: 292px; margin-left: 4px;',
+      'max-width: calc(100cqw - 68px); margin-left: 4px;',
+    ],
+    ['a box of half the width follows it', 'width: 206px;', 'width: 180px;', 'width: 50cqw;'],
+    [
+      'of several lengths, only the one that differs follows the width, beside a picture whose address holds a ";"',
+      'background-image: url("data:image/png;base64,AA"); transform: translateX(20.6px) translateY(4px);',
+      'background-image: url("data:image/png;base64,AA"); transform: translateX(18px) translateY(4px);',
+      'background-image: url("data:image/png;base64,AA"); transform: translateX(5cqw) translateY(4px);',
+    ],
+    ['a colour that differs fails the export', 'color: rgb(1, 2, 3);', 'color: rgb(3, 2, 1);', differsBeyondLengths],
+    [
+      'a declaration at one width only fails the export',
+      'width: 10px;',
+      'width: 10px; height: 2px;',
+      differsBeyondLengths,
+    ],
+  ];
+  let results: Record<string, unknown>;
+  beforeAll(() => {
+    // The script is an ES module with a browser behind it: asked in a Node of its own, all cases at once.
+    const run = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { widthFreeStyle } from './scripts/prerender-frames.mjs';
+         const out = {};
+         for (const [name, wide, narrow] of ${JSON.stringify(CASES.map(([name, wide, narrow]) => [name, wide, narrow]))}) {
+           try { out[name] = widthFreeStyle(wide, narrow, ${JSON.stringify(AT)}); }
+           catch (error) { out[name] = { error: error.message }; }
+         }
+         console.log(JSON.stringify(out));`,
+      ],
+      { cwd: ROOT, encoding: 'utf8', timeout: 30_000 },
+    );
+    expect(run.stderr).toBe('');
+    results = JSON.parse(run.stdout);
+  });
+
+  it.each(CASES)('%s', (name, _wide, _narrow, written) => {
+    expect(results[name]).toEqual(written);
+  });
+});
