@@ -1,7 +1,7 @@
 // The browser flavour's first views need Chromium at build time: an export
 // without it fails and says how to get it, unless it was asked for without them.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +11,7 @@ const INDEX =
   '<!DOCTYPE html><html><head><title>Lumova</title></head>' +
   `<body><div id="root"></div><script src="/_expo/static/js/web/index-${HASH}.js" defer></script></body></html>`;
 const INSTALL = 'sudo apt-get update && sudo apt-get install -y chromium';
+const WHICH = execFileSync('sh', ['-c', 'command -v which'], { encoding: 'utf8' }).trim();
 
 describe('the first views step', () => {
   let dir: string;
@@ -20,11 +21,15 @@ describe('the first views step', () => {
     dir = mkdtempSync(join(tmpdir(), 'lumova-views-'));
     const compass = join(dir, 'assets', 'src', 'assets', 'images', 'compass');
     mkdirSync(compass, { recursive: true });
-    for (const name of ['background', 'compass']) writeFileSync(join(compass, `${name}.${HASH}.png`), '');
+    for (const name of ['background', 'compass']) {
+      for (const scale of ['', '@2x', '@3x']) writeFileSync(join(compass, `${name}.${HASH}${scale}.png`), '');
+    }
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', `index-${HASH}.js`), 'var a;\n');
     writeFileSync(join(dir, 'index.html'), INDEX);
     noBrowserPath = join(dir, 'bin');
     mkdirSync(noBrowserPath);
-    symlinkSync('/usr/bin/which', join(noBrowserPath, 'which'));
+    symlinkSync(WHICH, join(noBrowserPath, 'which'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -52,6 +57,42 @@ describe('the first views step', () => {
     expect(step.stderr).toContain(INSTALL);
     expect(step.stderr).toContain('WEB_STILL_VIEWS=off');
     expect(page()).not.toContain('data-frame-path=');
+  });
+
+  it.each([
+    ['fails as a whole without Chromium, with the same message', {}, 1, INSTALL],
+    [
+      'builds without the views with WEB_STILL_VIEWS=off, and says so',
+      { WEB_STILL_VIEWS: 'off' },
+      0,
+      'WEB_STILL_VIEWS=off',
+    ],
+  ])('`npm run build:web` %s', (_case, env, status, said) => {
+    // Stands in for `npx expo export`: copies the export made above into the folder asked for.
+    writeFileSync(
+      join(noBrowserPath, 'npx'),
+      `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\ncp -r "${dir}/assets" "${dir}/_expo" "${dir}/index.html" "$2/"\n`,
+    );
+    chmodSync(join(noBrowserPath, 'npx'), 0o755);
+    const out = join(dir, 'out');
+    mkdirSync(out);
+    const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        PATH: `${noBrowserPath}:${process.env.PATH}`,
+        CHROMIUM_PATH: '/nonexistent',
+        WEB_STILL_VIEWS: undefined,
+        EXPO_PUBLIC_WEB_DEVICE: 'browser',
+        DIST_DIR: out,
+        ...env,
+      },
+      timeout: 30_000,
+    });
+    expect(build.status).toBe(status);
+    expect(`${build.stdout}${build.stderr}`).toContain(said);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).not.toContain('data-frame-path=');
   });
 
   it('leaves the views out, and says so, when asked with WEB_STILL_VIEWS=off', () => {
