@@ -14,17 +14,23 @@ const consentLog = (page: Page) => fromPanel(page, (l) => l.consent.log().map((e
 
 /**
  * Each ad request the app made (a full-screen ad's load, a banner view drawn),
- * once per kind, said as before or after the first answer of the consent form.
+ * once per kind, said as before or after the consent flow's first answer that
+ * starts with `answer` (by default the consent form's own answer).
  */
-const adRequests = (page: Page) =>
-  fromPanel(page, (l) => {
-    const answered = l.consent.log().find((e) => /^consent form: (?!left unanswered)/.test(e.text))?.t ?? Infinity;
-    const requests = l.ads
-      .log()
-      .filter((e) => e.text.endsWith(': load requested') || e.text === 'banner: view drawn')
-      .map((e) => `${e.text.split(':')[0]} ${e.t < answered ? 'before' : 'after'} consent`);
-    return [...new Set(requests)].sort();
-  });
+const adRequests = (page: Page, answer = 'consent form: ') =>
+  fromPanel(
+    page,
+    (l, prefix) => {
+      const answered =
+        l.consent.log().find((e) => e.text.startsWith(prefix) && !e.text.endsWith('left unanswered'))?.t ?? Infinity;
+      const requests = l.ads
+        .log()
+        .filter((e) => e.text.endsWith(': load requested') || e.text === 'banner: view drawn')
+        .map((e) => `${e.text.split(':')[0]} ${e.t < answered ? 'before' : 'after'} consent`);
+      return [...new Set(requests)].sort();
+    },
+    answer,
+  );
 
 const ALL_AFTER_CONSENT = ['app open after consent', 'banner after consent', 'interstitial after consent'];
 
@@ -104,4 +110,21 @@ test('in the EEA a refusal gives limited ads only; the privacy choices row chang
   await expect.poll(() => attributionStarts(consoleLines)).toBe(1);
   expect(await fromPanel(page, (l) => l.consent.stored()?.purposeConsents)).toBe('11111111111');
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
+});
+
+test('in the EEA with the form left unanswered no ad is requested, until the privacy choices allow ads', async ({
+  page,
+}) => {
+  await openApp(page, `?consent=not-given&${QUIET_ADS}`);
+  expect(await fromPanel(page, (l) => l.ads.sdk())).toBe('not started');
+  await openSettings(page);
+  expect(await adRequests(page)).toEqual([]);
+  await expect(page.getByTestId('test-banner')).toHaveCount(0);
+
+  await page.getByTestId('panel-consent-answer-accept-all').click();
+  await page.getByRole('button', { name: 'Privacy choices' }).click();
+
+  await expect(page.getByTestId('screen-Settings').getByTestId('test-banner')).toBeVisible();
+  await expect.poll(() => adRequests(page, 'privacy options form: accept-all')).toEqual(ALL_AFTER_CONSENT);
+  await expect.poll(() => fromPanel(page, (l) => l.ads.sdk())).toBe('started');
 });
