@@ -1,9 +1,10 @@
 // Screen views to Firebase Analytics (modular API). Collection follows consent:
 // off, nothing is collected, and the analytics storage consent is denied.
-// firebase.json sets both off only until the first call: Firebase keeps the
-// last value set across starts, so an earlier run's consent would have it
-// collect from start-up on. Each start therefore turns both off as this module
-// loads, with the app's first modules, and only this run's answer turns them on.
+// firebase.json's "off" is only Firebase's default until the app sets a value,
+// and Firebase keeps the value set across starts: an earlier run's consent
+// would have it collect from start-up on. So each start turns both off as this
+// module loads, with the app's first modules, and only this run's answer turns
+// them on.
 import {
   type Analytics,
   getAnalytics,
