@@ -6,11 +6,33 @@ import type { Page } from '@playwright/test';
 import { type ConsoleLine, expect, openApp, test } from './fixtures';
 import { fromPanel } from './standIns';
 
-// No test ad covers the screens.
+// No test ad covers the screens; the loads are still asked for, and logged.
 const QUIET_ADS = 'adLoad=fail';
 
 const attributionStarts = (lines: ConsoleLine[]) => lines.filter((l) => l.text.startsWith('appsFlyer started')).length;
 const consentLog = (page: Page) => fromPanel(page, (l) => l.consent.log().map((e) => e.text));
+
+/**
+ * Each ad request the app made (a full-screen ad's load, a banner view drawn),
+ * once per kind, said as before or after the consent flow's first answer that
+ * starts with `answer` (by default the consent form's own answer).
+ */
+const adRequests = (page: Page, answer = 'consent form: ') =>
+  fromPanel(
+    page,
+    (l, prefix) => {
+      const answered =
+        l.consent.log().find((e) => e.text.startsWith(prefix) && !e.text.endsWith('left unanswered'))?.t ?? Infinity;
+      const requests = l.ads
+        .log()
+        .filter((e) => e.text.endsWith(': load requested') || e.text === 'banner: view drawn')
+        .map((e) => `${e.text.split(':')[0]} ${e.t < answered ? 'before' : 'after'} consent`);
+      return [...new Set(requests)].sort();
+    },
+    answer,
+  );
+
+const ALL_AFTER_CONSENT = ['app open after consent', 'banner after consent', 'interstitial after consent'];
 
 async function openSettings(page: Page) {
   await page.getByTestId('header-settings').click();
@@ -29,6 +51,8 @@ test('a consent flow that never answers holds the start only until the bound, an
   expect(consoleLines.map((l) => l.text)).toContain('Start-up wait over after 2000 ms');
 
   expect(await fromPanel(page, (l) => l.ads.sdk())).toBe('not started');
+  expect(await adRequests(page)).toEqual([]);
+  await expect(page.getByTestId('test-banner')).toHaveCount(0);
   expect(await fromPanel(page, (l) => l.analytics.collecting())).toBe(false);
   expect(attributionStarts(consoleLines)).toBe(0);
   expect(await consentLog(page)).toEqual(['consent form requested', 'consent form: left unanswered']);
@@ -43,6 +67,8 @@ test('a consent flow that fails, with nothing stored, lets the app open at once 
   await openApp(page, `?consent=fail&START_GATE_TIMEOUT_MS=60000&${QUIET_ADS}`);
   expect(consoleLines.map((l) => l.text)).toContain('Ads off: consent does not allow them');
   expect(await fromPanel(page, (l) => l.ads.sdk())).toBe('not started');
+  expect(await adRequests(page)).toEqual([]);
+  await expect(page.getByTestId('test-banner')).toHaveCount(0);
   expect(await fromPanel(page, (l) => l.analytics.collecting())).toBe(false);
   expect(attributionStarts(consoleLines)).toBe(0);
 });
@@ -53,6 +79,8 @@ test('outside the regulated regions everything starts and Settings offers no pri
 }) => {
   await openApp(page, `?consent=not-required&${QUIET_ADS}`);
   await expect.poll(() => fromPanel(page, (l) => l.ads.sdk())).toBe('started');
+  await expect.poll(() => adRequests(page)).toEqual(ALL_AFTER_CONSENT);
+  await expect(page.getByTestId('test-banner')).toBeVisible();
   expect(await fromPanel(page, (l) => l.analytics.collecting())).toBe(true);
   expect(attributionStarts(consoleLines)).toBe(1);
   await openSettings(page);
@@ -66,6 +94,7 @@ test('in the EEA a refusal gives limited ads only; the privacy choices row chang
   await openApp(page, `?consent=reject-all&${QUIET_ADS}`);
   // The flow still lets limited ads be requested after a refusal.
   await expect.poll(() => fromPanel(page, (l) => l.ads.sdk())).toBe('started');
+  await expect.poll(() => adRequests(page)).toEqual(ALL_AFTER_CONSENT);
   expect(await fromPanel(page, (l) => l.analytics.collecting())).toBe(false);
   expect(attributionStarts(consoleLines)).toBe(0);
 
@@ -81,4 +110,21 @@ test('in the EEA a refusal gives limited ads only; the privacy choices row chang
   await expect.poll(() => attributionStarts(consoleLines)).toBe(1);
   expect(await fromPanel(page, (l) => l.consent.stored()?.purposeConsents)).toBe('11111111111');
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
+});
+
+test('in the EEA with the form left unanswered no ad is requested, until the privacy choices allow ads', async ({
+  page,
+}) => {
+  await openApp(page, `?consent=not-given&${QUIET_ADS}`);
+  expect(await fromPanel(page, (l) => l.ads.sdk())).toBe('not started');
+  await openSettings(page);
+  expect(await adRequests(page)).toEqual([]);
+  await expect(page.getByTestId('test-banner')).toHaveCount(0);
+
+  await page.getByTestId('panel-consent-answer-accept-all').click();
+  await page.getByRole('button', { name: 'Privacy choices' }).click();
+
+  await expect(page.getByTestId('screen-Settings').getByTestId('test-banner')).toBeVisible();
+  await expect.poll(() => adRequests(page, 'privacy options form: accept-all')).toEqual(ALL_AFTER_CONSENT);
+  await expect.poll(() => fromPanel(page, (l) => l.ads.sdk())).toBe('started');
 });

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createFakeConsentSeam } from '../../contexts/ads/testing/fakes';
+import { type ConsentGate, createConsentGate } from '../../platform/consent/gate';
 import type { BannerAdProps } from './BannerAd';
 
 // Set per case before the banner's module (and the unit table with it) is loaded.
@@ -17,12 +19,13 @@ jest.mock('../../config/config', () => ({
   },
 }));
 
-// The banner holds no state, so its copy from a registry of its own draws under
-// this file's renderer.
+// A copy from a registry of its own, sharing this file's React so that its hooks
+// run under this file's renderer.
 function loadBanner(mode: string): ComponentType<BannerAdProps> {
   mockMode = mode;
   let banner: ComponentType<BannerAdProps> | undefined;
   jest.isolateModules(() => {
+    jest.doMock('react', () => React);
     banner = (jest.requireActual('./BannerAd') as typeof import('./BannerAd')).BannerAd;
   });
   if (!banner) throw new Error('BannerAd did not load');
@@ -30,6 +33,15 @@ function loadBanner(mode: string): ComponentType<BannerAdProps> {
 }
 
 const drawn = () => screen.getByTestId('sdk-banner').props.accessibilityLabel as string;
+
+// Consent that allows ads, already answered.
+let consent: ConsentGate;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  consent = createConsentGate(createFakeConsentSeam());
+  await consent.gather();
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('BannerAd', () => {
   it.each([
@@ -39,7 +51,7 @@ describe('BannerAd', () => {
     ['DEVELOPMENT', 'ca-app-pub-3940256099942544/9214589741'],
   ])('with MODE %p draws the SDK banner for %p', (mode, unit) => {
     const BannerAd = loadBanner(mode);
-    render(<BannerAd />);
+    render(<BannerAd consent={consent} />);
     expect(drawn()).toBe(`${unit} ANCHORED_ADAPTIVE_BANNER`);
   });
 
@@ -48,7 +60,7 @@ describe('BannerAd', () => {
     ['BANNER', 'BANNER'],
   ])('with size %p draws it at %p, at the bottom of its container', (size, expected) => {
     const BannerAd = loadBanner('');
-    render(<BannerAd size={size} style={{ marginTop: 7 }} />);
+    render(<BannerAd size={size} style={{ marginTop: 7 }} consent={consent} />);
     expect(drawn()).toBe(`unit/banner ${expected}`);
     expect(StyleSheet.flatten(screen.getByTestId('banner-ad').props.style)).toEqual(
       expect.objectContaining({ justifyContent: 'flex-end', marginTop: 7 }),

@@ -1,6 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { BannerAd } from '../../components/BannerAd/BannerAd';
 import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
 import * as appStateSeam from '../../platform/appState';
@@ -101,6 +102,7 @@ describe('interstitial', () => {
     'a request when $when shows $shows ad(s); a later one adds none',
     async ({ started, loadEvent, shows }) => {
       const { hook, interstitial } = renderAds();
+      await flush();
       expect(interstitial().unitId).toBe('unit/inter');
       expect(interstitial().loads).toBe(1);
       if (started) await startSdk();
@@ -168,6 +170,7 @@ describe('app-open ad', () => {
       config.SPLASH_AD_ENABLED = value;
       const { hook, appOpen } = renderAds();
       expect(hook.result.current.splashAdShown).toBe(true);
+      await flush();
       expect(appOpen().loads).toBe(1);
 
       await startSdk();
@@ -330,6 +333,59 @@ describe('consent', () => {
     await startSdk();
     expect(sdk.startCalls).toBe(1);
   });
+});
+
+describe('ad requests wait for consent', () => {
+  const REFUSED = { ...NOT_REQUIRED, status: 'required' as const, canRequestAds: false };
+
+  const answers = [
+    { consent: 'still pending', settle: async () => {}, requests: 0 },
+    { consent: 'refusing ads', settle: async () => consentSeam.answer(REFUSED), requests: 0 },
+    { consent: 'failed, with nothing stored', settle: async () => consentSeam.fail(), requests: 0 },
+    { consent: 'allowing ads', settle: async () => consentSeam.answer(NOT_REQUIRED), requests: 1 },
+    {
+      consent: 'allowing ads later through the privacy choices',
+      settle: async (requestsNow: () => number) => {
+        consentSeam.answer(REFUSED);
+        await flush();
+        expect(requestsNow()).toBe(0);
+        consentSeam.info = NOT_REQUIRED;
+        await consent.showPrivacyOptions();
+      },
+      requests: 1,
+    },
+  ];
+  // A full-screen ad's request is its load; a banner's is its view being drawn.
+  const kindRequests = {
+    interstitial: () => sdk.interstitials[0]?.loads ?? 0,
+    'app-open': () => sdk.appOpens[0]?.loads ?? 0,
+    banner: () => screen.queryAllByTestId('fake-banner-view').length,
+  };
+  const cases = answers.flatMap((answer) =>
+    (Object.keys(kindRequests) as (keyof typeof kindRequests)[]).map((kind) => ({ ...answer, kind })),
+  );
+
+  it.each(cases)(
+    'with consent $consent, the $kind is requested $requests time(s), and not before',
+    async ({ settle, kind, requests }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      consentSeam.mode = 'hold';
+      render(
+        <AdProvider consent={consent}>
+          <BannerAd consent={consent} />
+        </AdProvider>,
+      );
+      await flush();
+      expect(kindRequests[kind]()).toBe(0);
+
+      await act(() => settle(kindRequests[kind]));
+      await flush();
+      // Nothing else is waited for: the SDK's start has not even answered.
+      expect(kindRequests[kind]()).toBe(requests);
+      pass(60_000);
+      expect(kindRequests[kind]()).toBe(requests);
+    },
+  );
 });
 
 it('removes every listener when the holder goes away', () => {

@@ -1,10 +1,10 @@
-// Starts the ad SDK once consent allows ads, and spaces all full-screen ads:
-// none within 20 s of the last close, of either kind.
+// Starts the ad SDK once consent allows ads, requests no ad before that, and
+// spaces all full-screen ads: none within 20 s of the last close, of either kind.
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { Config } from '../../config/config';
 import { adSdk } from '../../platform/ads';
-import { type ConsentGate, consentGate } from '../../platform/consent/gate';
+import { type ConsentGate, consentGate, useConsentChoices } from '../../platform/consent/gate';
 import { appOpenAllowed, interstitialAllowed, nextShowTimeAfter, parseStartGateTimeout } from './adRules';
 import { useBackgroundAd } from './useBackgroundAd';
 import { useInterstitialAd } from './useInterstitialAd';
@@ -36,6 +36,8 @@ export function AdProvider({ children, consent = consentGate }: AdProviderProps)
   const [lastAdClosedAt, setLastAdClosedAt] = useState(0);
   const lastAdClosedAtRef = useRef(0);
   const [startupWaitOver, setStartupWaitOver] = useState(false);
+  // The full-screen ads load as soon as consent allows it, without waiting for the SDK's start.
+  const requestsAllowed = useConsentChoices(consent)?.ads ?? false;
 
   useEffect(() => {
     let active = true;
@@ -78,7 +80,7 @@ export function AdProvider({ children, consent = consentGate }: AdProviderProps)
     return interstitialAllowed({ initialized: initializedRef.current, nextShowTime, now: Date.now() });
   }, []);
 
-  const interstitial = useInterstitialAd(canShowInterstitialAd, recordAdClosed);
+  const interstitial = useInterstitialAd(canShowInterstitialAd, recordAdClosed, requestsAllowed);
   const { isOpened: isInterstitialOpened } = interstitial;
 
   const canShowAppOpenAd = useCallback(() => {
@@ -94,6 +96,7 @@ export function AdProvider({ children, consent = consentGate }: AdProviderProps)
   }, [isInterstitialOpened]);
 
   const { splashAdShown } = useBackgroundAd(canShowAppOpenAd, recordAdClosed, {
+    requestsAllowed,
     startupWaitOver,
     conditionInputs: {
       initialized,

@@ -13,6 +13,8 @@ type AppOpenFlags = { loaded: boolean; showing: boolean };
 const NO_FLAGS: AppOpenFlags = { loaded: false, showing: false };
 
 export type BackgroundAdOptions = {
+  /** Consent allows ads: no load is asked for until it does. */
+  requestsAllowed: boolean;
   /** The start-up wait ran out: a start-up ad that has not shown by now is not shown as one. */
   startupWaitOver: boolean;
   /** The app-open condition's inputs as last drawn; the decision runs again when one changes. */
@@ -26,7 +28,7 @@ export type BackgroundAdOptions = {
 export function useBackgroundAd(
   canShowAppOpenAd: () => boolean,
   recordAdClosed: () => void,
-  { startupWaitOver, conditionInputs }: BackgroundAdOptions,
+  { requestsAllowed, startupWaitOver, conditionInputs }: BackgroundAdOptions,
 ): { splashAdShown: boolean } {
   const splashAdEnabled = isSplashAdEnabled(Config.SPLASH_AD_ENABLED);
   const adRef = useRef<FullScreenAd | null>(null);
@@ -114,10 +116,10 @@ export function useBackgroundAd(
   // After the creation above, so the first run already has the ad.
   useEffect(() => {
     const ad = adRef.current;
-    if (!ad || flags.loaded) return;
+    if (!ad || flags.loaded || !requestsAllowed) return;
     console.log('[BG] load');
     ad.load();
-  }, [flags.loaded]);
+  }, [flags.loaded, requestsAllowed]);
 
   // Before the decision, so a decision in the same redraw already knows the cut-off.
   useEffect(() => {

@@ -16,12 +16,14 @@ export type InterstitialAdState = InterstitialFlags & {
 const NO_FLAGS: InterstitialFlags = { loaded: false, opened: false };
 
 /**
- * Both inputs must keep their identity; they are read when an event or request
- * arrives, never from an earlier drawing.
+ * Both callbacks must keep their identity; they are read when an event or request
+ * arrives, never from an earlier drawing. No load is asked for while
+ * `requestsAllowed` (consent allows ads) is false.
  */
 export function useInterstitialAd(
   canShowInterstitialAd: () => boolean,
   recordAdClosed: () => void,
+  requestsAllowed: boolean,
 ): InterstitialAdState {
   const adRef = useRef<FullScreenAd | null>(null);
   const [flags, setFlagsState] = useState<InterstitialFlags>(NO_FLAGS);
@@ -75,10 +77,10 @@ export function useInterstitialAd(
   // After the creation above, so the first run already has the ad.
   useEffect(() => {
     const ad = adRef.current;
-    if (!ad || flags.loaded) return;
+    if (!ad || flags.loaded || !requestsAllowed) return;
     console.log('[RD] load');
     ad.load();
-  }, [flags.loaded]);
+  }, [flags.loaded, requestsAllowed]);
 
   const showInterstitialAd = useCallback(() => {
     console.log('[RD] show requested');

@@ -7,6 +7,7 @@ const ANSWERS = [
   { value: 'not-required', label: 'not required' },
   { value: 'accept-all', label: 'EEA: accept all' },
   { value: 'reject-all', label: 'EEA: reject all' },
+  { value: 'not-given', label: 'EEA: not given' },
   { value: 'fail', label: 'fails' },
   { value: 'never', label: 'never answers' },
 ] as const;

@@ -169,6 +169,11 @@ export function closeAd(): boolean {
   return true;
 }
 
+/** A banner view drawn is a banner request, as the SDK's view loads itself. */
+export function traceBannerView(drawn: boolean): void {
+  note(drawn ? 'banner: view drawn' : 'banner: view removed');
+}
+
 export function traceInterstitialRequest(shown: boolean): void {
   adsStore.set((s) => ({ ...s, requests: [...s.requests, { t: sinceStart(), shown }].slice(-LOG_KEPT) }));
   note(`interstitial request: ${shown ? 'shown' : 'ignored'}`);

@@ -1,12 +1,12 @@
 // Google's consent flow stand-in: where the user is and what they answer. Web only.
-// Page-address switch: ?consent=not-required|accept-all|reject-all|fail|never.
+// Page-address switch: ?consent=not-required|accept-all|reject-all|not-given|fail|never.
 import { NOT_REQUIRED_CONSENT } from '../../platform/consent/decision';
 import type { ConsentInfo } from '../../platform/consent/types';
 import { answerLater, never, PanelFailure } from '../panel/answer';
 import { readChoice } from '../panel/params';
 import { createStore, exposeToTests, sinceStart } from '../store';
 
-export const CONSENT_ANSWERS = ['not-required', 'accept-all', 'reject-all', 'fail', 'never'] as const;
+export const CONSENT_ANSWERS = ['not-required', 'accept-all', 'reject-all', 'not-given', 'fail', 'never'] as const;
 export type ConsentAnswer = (typeof CONSENT_ANSWERS)[number];
 
 export type ConsentLogEntry = { t: number; text: string };
@@ -36,6 +36,15 @@ export function consentInfoFor(answer: ConsentAnswer): ConsentInfo | null {
         privacyOptionsRequired: true,
         gdprApplies: true,
         purposeConsents: (answer === 'accept-all' ? '1' : '0').repeat(PURPOSES),
+      };
+    case 'not-given':
+      // In the EEA or the UK, with the form left unanswered: no ads may be requested yet.
+      return {
+        status: 'required',
+        canRequestAds: false,
+        privacyOptionsRequired: true,
+        gdprApplies: true,
+        purposeConsents: '',
       };
     default:
       return null;

@@ -1,8 +1,8 @@
 // The ad SDK in the panel flavour: the device panel's stand-in, with labelled test ads.
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createAd, startSdk, traceInterstitialRequest } from '../../devtools/state/ads';
+import { createAd, startSdk, traceBannerView, traceInterstitialRequest } from '../../devtools/state/ads';
 import type { AdSdk, BannerViewProps, FullScreenAd } from './types';
 
 export type * from './types';
@@ -16,6 +16,10 @@ const TEST_UNIT_IDS = {
 };
 
 function StandInBanner(_props: BannerViewProps) {
+  useEffect(() => {
+    traceBannerView(true);
+    return () => traceBannerView(false);
+  }, []);
   return createElement(
     View,
     {

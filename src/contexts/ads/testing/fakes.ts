@@ -1,5 +1,8 @@
 // Small fakes of the ad SDK seam and the app-state seam, for jest. Tests start
 // the SDK, fire ad events and app-state changes by hand.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import type { AdSdk, FullScreenAd, FullScreenAdEvent } from '../../../platform/ads';
 import type { AppStateListener } from '../../../platform/appState';
 import { NOT_REQUIRED_CONSENT } from '../../../platform/consent/decision';
@@ -83,7 +86,8 @@ export function createFakeAdSdk(): FakeAdSdk {
       sdk.appOpens.push(ad);
       return ad;
     },
-    BannerView: () => null,
+    // Drawn, a banner view is a banner request.
+    BannerView: ({ unitId }) => createElement(View, { testID: 'fake-banner-view', accessibilityLabel: unitId }),
     defaultBannerSize: 'FAKE_SIZE',
     testUnitIds: {
       APP_OPEN: 'test-app-open',
@@ -143,6 +147,8 @@ export function createFakeConsentSeam(info: ConsentInfo = NOT_REQUIRED) {
     showPrivacyOptions: (): Promise<ConsentInfo> => Promise.resolve(seam.info),
     /** Answers a held flow now. */
     answer: (next: ConsentInfo) => pending?.resolve(next),
+    /** Fails a held flow now. */
+    fail: () => pending?.reject(new Error('consent form failed')),
   };
   return seam;
 }
