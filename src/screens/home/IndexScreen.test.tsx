@@ -66,25 +66,61 @@ function showHome(stored: StoredSettings = {}) {
 const enabledConfig = { enabled: true, blinkOnInterval: 500, blinkOffInterval: 500 };
 
 describe('permission request', () => {
-  it.each([
-    ['API 32, phone refused', 32, { [PHONE]: 'denied' }, [PHONE], PHONE_MESSAGE],
-    ['API 33, both refused', 33, { [PHONE]: 'denied', [NOTIFY]: 'denied' }, [PHONE, NOTIFY], PHONE_MESSAGE],
-    [
-      'API 33, notifications refused',
-      33,
-      { [PHONE]: 'granted', [NOTIFY]: 'never_ask_again' },
-      [PHONE, NOTIFY],
-      NOTIFY_MESSAGE,
-    ],
-  ] as const)('%s: one dialog for the first refused, no service', async (_case, api, answer, asked, message) => {
-    jest.mocked(androidApiLevel).mockReturnValue(api);
-    jest.mocked(requestPermissions).mockResolvedValue(answer);
-    await showHome({ keepBackground: true });
+  // What each setting needs: the phone to see calls, notifications for the
+  // service's own (API 33 on). Each row is tried with nothing refused, then with
+  // each permission of its API level refused in turn: one it needs stops the
+  // service with its dialog, one it does not need is never asked for.
+  const needs: [string, StoredSettings, number, string[]][] = [
+    ['Stay On only', { keepBackground: true }, 32, []],
+    ['Stay On only', { keepBackground: true }, 33, [NOTIFY]],
+    ['call flashing only', { callFlashConfig: enabledConfig }, 32, [PHONE]],
+    ['call flashing only', { callFlashConfig: enabledConfig }, 33, [PHONE, NOTIFY]],
+    ['both', { keepBackground: true, callFlashConfig: enabledConfig }, 32, [PHONE]],
+    ['both', { keepBackground: true, callFlashConfig: enabledConfig }, 35, [PHONE, NOTIFY]],
+  ];
+  const MESSAGES: Record<string, string> = { [PHONE]: PHONE_MESSAGE, [NOTIFY]: NOTIFY_MESSAGE };
+  const NAMES: Record<string, string> = { [PHONE]: 'the phone', [NOTIFY]: 'notifications' };
+  const cases = needs.flatMap(([name, stored, api, asked]) =>
+    [null, PHONE, ...(api >= 33 ? [NOTIFY] : [])].map((refused) => ({
+      name,
+      stored,
+      api,
+      asked,
+      refused,
+      what: refused ? NAMES[refused] : 'nothing',
+    })),
+  );
 
-    expect(requestPermissions).toHaveBeenCalledWith(asked);
+  it.each(cases)('$name, API $api, $what refused', async ({ stored, api, asked, refused }) => {
+    jest.mocked(androidApiLevel).mockReturnValue(api);
+    // The platform answers for what it was asked, in that order.
+    jest
+      .mocked(requestPermissions)
+      .mockImplementation(async (permissions) =>
+        Object.fromEntries(permissions.map((p) => [p, p === refused ? 'denied' : 'granted'])),
+      );
+    await showHome(stored);
+
+    if (asked.length === 0) expect(requestPermissions).not.toHaveBeenCalled();
+    else expect(jest.mocked(requestPermissions).mock.calls).toEqual([[asked]]);
+    if (refused === null || !asked.includes(refused)) {
+      expect(screen.queryByTestId('permission-dialog')).toBeNull();
+      expect(native.startService).toHaveBeenCalledWith(Config.APP_NAME, 'Stop');
+    } else {
+      expect(screen.getAllByTestId('permission-dialog')).toHaveLength(1);
+      expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(MESSAGES[refused] ?? '');
+      expect(native.startService).not.toHaveBeenCalled();
+    }
+  });
+
+  it('API 33 with both refused: one dialog, for the first of the answer', async () => {
+    const answer: PermissionAnswer = { [PHONE]: 'denied', [NOTIFY]: 'never_ask_again' };
+    jest.mocked(requestPermissions).mockResolvedValue(answer);
+    await showHome({ callFlashConfig: enabledConfig });
+
     expect(log).toHaveBeenCalledWith('permissions: ', answer);
     expect(screen.getAllByTestId('permission-dialog')).toHaveLength(1);
-    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(message);
+    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(PHONE_MESSAGE);
     expect(native.startService).not.toHaveBeenCalled();
   });
 

@@ -2,11 +2,13 @@ import { firstRefused, permissionList, POST_NOTIFICATIONS, READ_PHONE_STATE } fr
 
 describe('permission list', () => {
   it.each([
-    [32, [READ_PHONE_STATE]],
-    [33, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
-    [35, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
-  ])('API level %p asks for %p', (apiLevel, expected) => {
-    expect(permissionList(apiLevel)).toEqual(expected);
+    [32, false, []],
+    [33, false, [POST_NOTIFICATIONS]],
+    [32, true, [READ_PHONE_STATE]],
+    [33, true, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
+    [35, true, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
+  ])('API level %p, call flashing %p, asks for %p', (apiLevel, callFlashing, expected) => {
+    expect(permissionList(apiLevel, { callFlashing })).toEqual(expected);
   });
 });
 
