@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { nativeTorchReach } from '../../native/flashlight/nativeReach';
 import { androidApiLevel, requestPermissions } from '../../platform/permissions';
 import { StorageKey } from '../../storage';
 import { FlashAlertsScreen } from '../FlashAlertsScreen';
@@ -70,6 +71,17 @@ describe('opened without the tile', () => {
     await settle();
     expect(screen.getByTestId('screen-Index')).toBeOnTheScreen();
     expect(screen.queryByTestId('flash-alerts-asking')).toBeNull();
+  });
+
+  it('without the torch module asks for nothing and opens', async () => {
+    nativeTorchReach.mark('missing-module');
+    try {
+      await open();
+      expect(requestPermissions).not.toHaveBeenCalled();
+      expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+    } finally {
+      nativeTorchReach.mark(null);
+    }
   });
 
   it('a request that fails leads home with no dialog', async () => {

@@ -4,6 +4,7 @@ import { renderScreens, settle, type StoredSettings, withFakeTimers, writesTo } 
 import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { nativeTorchReach } from '../../native/flashlight/nativeReach';
 import { androidApiLevel, type PermissionAnswer, requestPermissions } from '../../platform/permissions';
 import { isReviewAvailable, requestReview } from '../../platform/review';
 import { StorageKey } from '../../storage';
@@ -155,6 +156,32 @@ describe('Flash Alerts tile', () => {
     expect(screen.queryByTestId('permission-dialog') !== null).toBe(dialog);
     // A redraw for the dialog is no trigger of the service rule.
     expect(native.stopService).toHaveBeenCalledTimes(ruleRuns);
+  });
+
+  it('without the torch module asks for nothing, and its screen says call alerts need the module', async () => {
+    // As the module's front door marks a build without it, before anything runs.
+    nativeTorchReach.mark('missing-module');
+    try {
+      await showHome();
+      fireEvent.press(screen.getByTestId('tile-flash-alerts'));
+      await settle();
+
+      expect(requestPermissions).not.toHaveBeenCalled();
+      expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+      expect(screen.getByTestId('call-alerts-notice')).toHaveTextContent(
+        'This build of the app has no torch module, so incoming calls cannot blink the torch',
+      );
+    } finally {
+      nativeTorchReach.mark(null);
+    }
+  });
+
+  it('with the module, its screen has no such notice', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('tile-flash-alerts'));
+    await settle();
+    expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('call-alerts-notice')).toBeNull();
   });
 
   it.each([

@@ -2,14 +2,19 @@ import { firstRefused, permissionList, POST_NOTIFICATIONS, READ_PHONE_STATE } fr
 
 describe('permission list', () => {
   it.each([
-    [32, false, []],
-    [33, false, [POST_NOTIFICATIONS]],
-    [32, true, [READ_PHONE_STATE]],
-    [33, true, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
-    [35, true, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
-  ])('API level %p, call flashing %p, asks for %p', (apiLevel, callFlashing, expected) => {
-    expect(permissionList(apiLevel, { callFlashing })).toEqual(expected);
-  });
+    [32, false, false, []],
+    [33, false, false, [POST_NOTIFICATIONS]],
+    [32, true, false, [READ_PHONE_STATE]],
+    [33, true, false, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
+    [35, true, false, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
+    [33, true, true, []],
+    [33, false, true, []],
+  ])(
+    'API level %p, call flashing %p, module missing %p: asks for %p',
+    (apiLevel, callFlashing, moduleMissing, expected) => {
+      expect(permissionList({ apiLevel, moduleMissing }, { callFlashing })).toEqual(expected);
+    },
+  );
 });
 
 describe('first refused permission', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { torchReach } from '../../native/flashlight/reach';
 import { androidApiLevel, requestPermissions } from '../../platform/permissions';
 import { firstRefused, permissionList, type PermissionNeed } from './permissionRequest';
 
@@ -26,7 +27,9 @@ export function usePermissionRequest(): PermissionRequest {
 
   const request = useCallback(
     async (need: PermissionNeed) => {
-      const permissions = permissionList(apiLevel, need);
+      // A build without the module is told as the torch's reason from the start.
+      const moduleMissing = torchReach.reason() === 'missing-module';
+      const permissions = permissionList({ apiLevel, moduleMissing }, need);
       // Nothing to ask: no answer either, so the dialog stays as the last one left it.
       if (permissions.length === 0) return true;
       let first: string | null;
