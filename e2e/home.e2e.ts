@@ -31,6 +31,15 @@ test('API level 32 asks for the phone permission alone', async ({ page }) => {
   expect(asked).toEqual([['android.permission.READ_PHONE_STATE']]);
 });
 
+test('Stay On alone asks for notifications only, and starts the service with the phone refused', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@settings_keep_background', 'true'));
+  await openApp(page, `?${QUIET_ADS}&perm.READ_PHONE_STATE=denied`);
+  await expect.poll(() => fromPanel(page, (l) => l.call.service().running)).toBe(true);
+  const asked = await fromPanel(page, (l) => l.permissions.requests.map((r) => r.permissions));
+  expect(asked).toEqual([['android.permission.POST_NOTIFICATIONS']]);
+  await expect(page.getByTestId('permission-dialog')).toHaveCount(0);
+});
+
 for (const [action, route] of [
   ['header-upgrade', 'PurchasePro'],
   ['header-settings', 'Settings'],

@@ -48,6 +48,31 @@ test('the call-flash choice made in a newer tab survives the older tab opening F
   expect(errors).toEqual([]);
 });
 
+test('an open Flash Alerts screen follows the record another tab changes, and writes back only its own change', async ({
+  page,
+}) => {
+  await openApp(page, QUIET_ADS);
+  await page.getByTestId('tile-flash-alerts').click();
+  await expect(page.getByTestId('flash-alerts-on-time-value')).toHaveText('0.5 s');
+  const { tab: other, errors } = await openSecondTab(page);
+
+  await other.getByTestId('tile-flash-alerts').click();
+  await other.getByRole('switch', { name: 'Incoming Call' }).click();
+  await slideBy(other, 'Light On Duration', 'ArrowRight', 3);
+  await expect.poll(() => storedRecord(other)).toEqual({ enabled: true, blinkOnInterval: 800, blinkOffInterval: 500 });
+
+  // The first tab's screen, open all along, shows the other's choice.
+  await expect(page.getByRole('switch', { name: 'Incoming Call' })).toBeChecked();
+  await expect(page.getByTestId('flash-alerts-on-time-value')).toHaveText('0.8 s');
+
+  // Its own change keeps the other's.
+  await slideBy(page, 'Light Off Duration', 'ArrowLeft', 2);
+  await expect.poll(() => storedRecord(page)).toEqual({ enabled: true, blinkOnInterval: 800, blinkOffInterval: 300 });
+  await expect(other.getByTestId('flash-alerts-off-time-value')).toHaveText('0.3 s');
+  await expect(other.getByTestId('flash-alerts-on-time-value')).toHaveText('0.8 s');
+  expect(errors).toEqual([]);
+});
+
 test('a settings switch moved in one tab moves in the other, and its home screen follows it', async ({ page }) => {
   await openApp(page, QUIET_ADS);
   await page.getByTestId('header-settings').click();

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, CallAlertsNotice, Card, NoPermissionDialog, TorchNotice } from '../components';
-import { type CallFlashConfig, usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { previewLength } from '../native/flashlight/previewBlinks';
 import { colors } from '../theme';
+import { useCallFlashEdits } from './flashAlerts/useCallFlashEdits';
 import { useFlashAlertsOpening } from './flashAlerts/useFlashAlertsOpening';
 import { logFailure } from './home/logFailure';
 
@@ -28,18 +28,11 @@ export function FlashAlertsScreen() {
 
 function FlashAlertsSettings() {
   const t = useT();
-  const { callFlashConfig, updateCallFlashConfig } = usePersistContext();
-  // Copies taken once: while open this screen is the record's only writer.
-  const [enabled, setEnabled] = useState(() => callFlashConfig.enabled);
-  const [onTime, setOnTime] = useState(() => callFlashConfig.blinkOnInterval);
-  const [offTime, setOffTime] = useState(() => callFlashConfig.blinkOffInterval);
-
-  useEffect(() => {
-    console.log('callFlash enabled:', enabled, 'on:', onTime, 'off:', offTime);
-    const config: CallFlashConfig = { enabled, blinkOnInterval: onTime, blinkOffInterval: offTime };
-    console.log('updateCallFlashConfig', config);
-    updateCallFlashConfig(config).catch(logFailure('updateCallFlashConfig'));
-  }, [enabled, onTime, offTime, updateCallFlashConfig]);
+  const { edits, change } = useCallFlashEdits();
+  const { enabled, blinkOnInterval: onTime, blinkOffInterval: offTime } = edits.shown;
+  const setEnabled = useCallback((value: boolean) => change({ enabled: value }), [change]);
+  const setOnTime = useCallback((ms: number) => change({ blinkOnInterval: ms }), [change]);
+  const setOffTime = useCallback((ms: number) => change({ blinkOffInterval: ms }), [change]);
 
   // Until when a preview started here blinks. The module ends a preview at the
   // app's own command, so leaving before then ends it dark.
@@ -67,13 +60,16 @@ function FlashAlertsSettings() {
           testID="flash-alerts-enabled"
         />
         <Card.Divider />
+        {/* The sliders start again from a record changed elsewhere. */}
         <Card.BlinkSliderItem
+          key={`on-${edits.resets}`}
           label={t('light_on_duration')}
           initialValue={onTime}
           onSlidingComplete={setOnTime}
           testID="flash-alerts-on-time"
         />
         <Card.BlinkSliderItem
+          key={`off-${edits.resets}`}
           label={t('light_off_duration')}
           initialValue={offTime}
           onSlidingComplete={setOffTime}

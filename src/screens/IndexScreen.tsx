@@ -31,7 +31,8 @@ export function IndexScreen() {
   useFirstShowWork(settings, t, request);
 
   const openFlashAlerts = useCallback(() => {
-    void request().then((granted) => {
+    // The tile leads to call flashing, so it asks for what that needs.
+    void request({ callFlashing: true }).then((granted) => {
       if (!granted) return;
       flashAlertsPass.grant();
       navigation.navigate('FlashAlerts');

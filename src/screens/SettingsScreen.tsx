@@ -4,8 +4,8 @@ import { BannerAd, ListItem } from '../components';
 import { Config } from '../config/config';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
-import { FlashlightNativeModule } from '../native/flashlight';
 import { stayOnReachable } from '../native/flashlight/reach';
+import { shareApp } from '../native/flashlight/shareApp';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { type ConsentGate, consentGate, useConsentChoices } from '../platform/consent/gate';
 import { openLink } from '../platform/linking';
@@ -36,7 +36,7 @@ export function SettingsScreen({ consent = consentGate }: SettingsScreenProps) {
     openLink(feedbackMailLink(Config.FEEDBACK_EMAIL)).catch(logFailure('open feedback mail'));
   };
   const share = () => {
-    FlashlightNativeModule.share(t('share_app_title'), Config.SHARE_URL).catch(logFailure('share'));
+    shareApp(t('share_app_title'), Config.SHARE_URL).catch(logFailure('share'));
   };
 
   return (

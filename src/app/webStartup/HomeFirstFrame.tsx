@@ -16,7 +16,7 @@ import type { HomeTarget } from '../../navigation/routeTable';
 import { homeHeaderActions } from '../../screens/home/homeHeader';
 import { HomePage } from '../../screens/home/HomePage';
 import { useFirstShowWork } from '../../screens/home/useFirstShowWork';
-import { usePermissionRequest } from '../../screens/home/usePermissionRequest';
+import { type PermissionNeed, usePermissionRequest } from '../../screens/home/usePermissionRequest';
 import { colors } from '../../theme';
 import { getDefaultHeaderHeight } from './stackHeaderHeight';
 
@@ -50,13 +50,16 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCom
   const busy = asking > 0 || dialogShown;
 
   // The service rule's request is the frame's too: a refusal shows its dialog here.
-  const askForRule = useCallback(() => {
-    setAsking((n) => n + 1);
-    return request().then((granted) => {
-      setAsking((n) => n - 1);
-      return granted;
-    });
-  }, [request]);
+  const askForRule = useCallback(
+    (need: PermissionNeed) => {
+      setAsking((n) => n + 1);
+      return request(need).then((granted) => {
+        setAsking((n) => n - 1);
+        return granted;
+      });
+    },
+    [request],
+  );
   useFirstShowWork(settings, t, askForRule);
 
   // Told before the page is drawn, so no frame lies between the answer and the dialog.
@@ -72,7 +75,7 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCom
 
   const openFlashAlerts = useCallback(() => {
     setAsking((n) => n + 1);
-    void request().then((granted) => {
+    void request({ callFlashing: true }).then((granted) => {
       if (granted) {
         flashAlertsPass.grant();
         onPress('FlashAlerts');

@@ -75,6 +75,7 @@ export const en = {
   privacy_choices_description: 'Your consent to ads and analytics',
   screen_as_light: 'Use the screen as the light',
   torch_missing_module: 'This build of the app has no torch module, so the torch cannot light',
+  call_alerts_missing_module: 'This build of the app has no torch module, so incoming calls cannot blink the torch',
   torch_failed: 'The torch could not be turned on',
   screen_light_end: 'Lit screen: tap to end the light',
   fast_flash_title: 'Fast flashing',

@@ -76,6 +76,7 @@ export const hi: StringTable = {
   privacy_choices_description: 'विज्ञापन और विश्लेषण के लिए आपकी सहमति',
   screen_as_light: 'स्क्रीन को रोशनी की तरह इस्तेमाल करें',
   torch_missing_module: 'ऐप के इस बिल्ड में फ़्लैशलाइट मॉड्यूल नहीं है, इसलिए फ़्लैशलाइट नहीं जल सकती',
+  call_alerts_missing_module: 'ऐप के इस बिल्ड में फ़्लैशलाइट मॉड्यूल नहीं है, इसलिए कॉल आने पर फ़्लैशलाइट नहीं झपक सकती',
   torch_failed: 'फ़्लैशलाइट चालू नहीं हो सकी',
   screen_light_end: 'जलती स्क्रीन: रोशनी बंद करने के लिए टैप करें',
   fast_flash_title: 'तेज़ चमक',

@@ -77,6 +77,7 @@ export const ja: StringTable = {
   privacy_choices_description: '広告と分析への同意',
   screen_as_light: '画面をライトとして使う',
   torch_missing_module: 'このビルドには懐中電灯モジュールがないため、懐中電灯を点灯できません',
+  call_alerts_missing_module: 'このビルドには懐中電灯モジュールがないため、着信時に懐中電灯を点滅できません',
   torch_failed: '懐中電灯をオンにできませんでした',
   screen_light_end: '点灯中の画面：タップして消灯',
   fast_flash_title: '速い点滅',

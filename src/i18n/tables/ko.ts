@@ -76,6 +76,7 @@ export const ko: StringTable = {
   privacy_choices_description: '광고 및 분석에 대한 동의',
   screen_as_light: '화면을 조명으로 사용',
   torch_missing_module: '이 앱 빌드에는 손전등 모듈이 없어 손전등을 켤 수 없습니다',
+  call_alerts_missing_module: '이 앱 빌드에는 손전등 모듈이 없어 전화가 와도 손전등을 깜박일 수 없습니다',
   torch_failed: '손전등을 켤 수 없었습니다',
   screen_light_end: '켜진 화면: 탭하면 조명이 꺼집니다',
   fast_flash_title: '빠른 깜빡임',

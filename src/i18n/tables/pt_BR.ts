@@ -77,6 +77,8 @@ export const pt_BR: StringTable = {
   privacy_choices_description: 'Seu consentimento para anúncios e análises',
   screen_as_light: 'Usar a tela como luz',
   torch_missing_module: 'Esta versão do app não tem o módulo da lanterna, então a lanterna não pode acender',
+  call_alerts_missing_module:
+    'Esta versão do app não tem o módulo da lanterna, então as chamadas não podem piscar a lanterna',
   torch_failed: 'Não foi possível ligar a lanterna',
   screen_light_end: 'Tela acesa: toque para apagar a luz',
   fast_flash_title: 'Piscadas rápidas',

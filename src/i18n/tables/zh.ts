@@ -75,6 +75,7 @@ export const zh: StringTable = {
   privacy_choices_description: '您对广告和分析的同意',
   screen_as_light: '把屏幕用作照明',
   torch_missing_module: '此应用版本缺少手电筒模块，手电筒无法点亮',
+  call_alerts_missing_module: '此应用版本缺少手电筒模块，来电时无法闪烁手电筒',
   torch_failed: '无法打开手电筒',
   screen_light_end: '屏幕已点亮：轻点即可关闭照明',
   fast_flash_title: '快速闪烁',

@@ -75,6 +75,7 @@ export const zh_TW: StringTableWithoutOk = {
   privacy_choices_description: '您對廣告和分析的同意',
   screen_as_light: '把螢幕當作照明',
   torch_missing_module: '此應用程式版本缺少手電筒模組，手電筒無法點亮',
+  call_alerts_missing_module: '此應用程式版本缺少手電筒模組，來電時無法閃爍手電筒',
   torch_failed: '無法開啟手電筒',
   screen_light_end: '螢幕已點亮：輕觸即可關閉照明',
   fast_flash_title: '快速閃爍',

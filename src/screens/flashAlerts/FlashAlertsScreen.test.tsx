@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { nativeTorchReach } from '../../native/flashlight/nativeReach';
+import { keyValueStore, type OutsideChangeListener } from '../../platform/keyValueStore';
 import { androidApiLevel, requestPermissions } from '../../platform/permissions';
 import { StorageKey } from '../../storage';
 import { FlashAlertsScreen } from '../FlashAlertsScreen';
@@ -70,6 +73,17 @@ describe('opened without the tile', () => {
     await settle();
     expect(screen.getByTestId('screen-Index')).toBeOnTheScreen();
     expect(screen.queryByTestId('flash-alerts-asking')).toBeNull();
+  });
+
+  it('without the torch module asks for nothing and opens', async () => {
+    nativeTorchReach.mark('missing-module');
+    try {
+      await open();
+      expect(requestPermissions).not.toHaveBeenCalled();
+      expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+    } finally {
+      nativeTorchReach.mark(null);
+    }
   });
 
   it('a request that fails leads home with no dialog', async () => {
@@ -183,5 +197,65 @@ describe('FlashAlertsScreen', () => {
     fireEvent.press(screen.getByTestId('flash-alerts-preview'));
     await settle();
     expect(error).toHaveBeenCalledWith('previewFlashAlerts failed', expect.any(Error));
+  });
+});
+
+describe('a record changed in another tab while the screen is open', () => {
+  const elsewhere = { enabled: true, blinkOnInterval: 1500, blinkOffInterval: 300 };
+  let listeners: OutsideChangeListener[];
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(keyValueStore, 'subscribeToOutsideChanges').mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => {};
+    });
+  });
+
+  /** What the other tab does: writes the store, and this page is told of the key. */
+  async function otherTabWrites(record: typeof elsewhere) {
+    await AsyncStorage.setItem(StorageKey.CALL_FLASH_CONFIG, JSON.stringify(record));
+    jest.mocked(AsyncStorage.setItem).mockClear();
+    await act(async () => listeners.forEach((listener) => listener(StorageKey.CALL_FLASH_CONFIG)));
+    await settle();
+  }
+
+  it('is shown here, and nothing is written back over it', async () => {
+    await open();
+    await otherTabWrites(elsewhere);
+    expect(screen.getByTestId('flash-alerts-enabled')).toBeChecked();
+    expect(screen.getByTestId('flash-alerts-on-time-value')).toHaveTextContent('1.5 s');
+    expect(screen.getByTestId('flash-alerts-off-time-value')).toHaveTextContent('0.3 s');
+    expect(sentConfigs()).toEqual([]);
+  });
+
+  it.each([
+    ['the switch', () => fireEvent.press(screen.getByTestId('flash-alerts-enabled')), { enabled: false }],
+    [
+      'the on time',
+      () => fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 2000),
+      { blinkOnInterval: 2000 },
+    ],
+    [
+      'the off time',
+      () => fireEvent(screen.getByTestId('flash-alerts-off-time'), 'slidingComplete', 2000),
+      { blinkOffInterval: 2000 },
+    ],
+  ])('then %s changed here writes that change alone over it', async (_what, change, changed) => {
+    await open();
+    await otherTabWrites(elsewhere);
+    change();
+    await settle();
+    expect(sentConfigs()).toEqual([{ ...elsewhere, ...changed }]);
+    expect(blinkConfigs().at(-1)).toEqual(Object.values({ ...elsewhere, ...changed }));
+  });
+
+  it('two changes made here before the first is written both reach the record', async () => {
+    await open();
+    const release = holdStorageWrites();
+    fireEvent(screen.getByTestId('flash-alerts-on-time'), 'slidingComplete', 1200);
+    fireEvent(screen.getByTestId('flash-alerts-off-time'), 'slidingComplete', 2000);
+    await release();
+    expect(sentConfigs().at(-1)).toEqual({ enabled: false, blinkOnInterval: 1200, blinkOffInterval: 2000 });
   });
 });

@@ -26,7 +26,7 @@ export function useFlashAlertsOpening(): { opening: Opening; permissions: Permis
     flashAlertsPass.clear();
     let live = true;
     if (!passed) {
-      void request().then((granted) => {
+      void request({ callFlashing: true }).then((granted) => {
         if (live) setOpening(granted ? 'open' : 'refused');
       });
     }

@@ -4,6 +4,7 @@ import { renderScreens, settle, type StoredSettings, withFakeTimers, writesTo } 
 import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { nativeTorchReach } from '../../native/flashlight/nativeReach';
 import { androidApiLevel, type PermissionAnswer, requestPermissions } from '../../platform/permissions';
 import { isReviewAvailable, requestReview } from '../../platform/review';
 import { StorageKey } from '../../storage';
@@ -66,25 +67,61 @@ function showHome(stored: StoredSettings = {}) {
 const enabledConfig = { enabled: true, blinkOnInterval: 500, blinkOffInterval: 500 };
 
 describe('permission request', () => {
-  it.each([
-    ['API 32, phone refused', 32, { [PHONE]: 'denied' }, [PHONE], PHONE_MESSAGE],
-    ['API 33, both refused', 33, { [PHONE]: 'denied', [NOTIFY]: 'denied' }, [PHONE, NOTIFY], PHONE_MESSAGE],
-    [
-      'API 33, notifications refused',
-      33,
-      { [PHONE]: 'granted', [NOTIFY]: 'never_ask_again' },
-      [PHONE, NOTIFY],
-      NOTIFY_MESSAGE,
-    ],
-  ] as const)('%s: one dialog for the first refused, no service', async (_case, api, answer, asked, message) => {
-    jest.mocked(androidApiLevel).mockReturnValue(api);
-    jest.mocked(requestPermissions).mockResolvedValue(answer);
-    await showHome({ keepBackground: true });
+  // What each setting needs: the phone to see calls, notifications for the
+  // service's own (API 33 on). Each row is tried with nothing refused, then with
+  // each permission of its API level refused in turn: one it needs stops the
+  // service with its dialog, one it does not need is never asked for.
+  const needs: [string, StoredSettings, number, string[]][] = [
+    ['Stay On only', { keepBackground: true }, 32, []],
+    ['Stay On only', { keepBackground: true }, 33, [NOTIFY]],
+    ['call flashing only', { callFlashConfig: enabledConfig }, 32, [PHONE]],
+    ['call flashing only', { callFlashConfig: enabledConfig }, 33, [PHONE, NOTIFY]],
+    ['both', { keepBackground: true, callFlashConfig: enabledConfig }, 32, [PHONE]],
+    ['both', { keepBackground: true, callFlashConfig: enabledConfig }, 35, [PHONE, NOTIFY]],
+  ];
+  const MESSAGES: Record<string, string> = { [PHONE]: PHONE_MESSAGE, [NOTIFY]: NOTIFY_MESSAGE };
+  const NAMES: Record<string, string> = { [PHONE]: 'the phone', [NOTIFY]: 'notifications' };
+  const cases = needs.flatMap(([name, stored, api, asked]) =>
+    [null, PHONE, ...(api >= 33 ? [NOTIFY] : [])].map((refused) => ({
+      name,
+      stored,
+      api,
+      asked,
+      refused,
+      what: refused ? NAMES[refused] : 'nothing',
+    })),
+  );
 
-    expect(requestPermissions).toHaveBeenCalledWith(asked);
+  it.each(cases)('$name, API $api, $what refused', async ({ stored, api, asked, refused }) => {
+    jest.mocked(androidApiLevel).mockReturnValue(api);
+    // The platform answers for what it was asked, in that order.
+    jest
+      .mocked(requestPermissions)
+      .mockImplementation(async (permissions) =>
+        Object.fromEntries(permissions.map((p) => [p, p === refused ? 'denied' : 'granted'])),
+      );
+    await showHome(stored);
+
+    if (asked.length === 0) expect(requestPermissions).not.toHaveBeenCalled();
+    else expect(jest.mocked(requestPermissions).mock.calls).toEqual([[asked]]);
+    if (refused === null || !asked.includes(refused)) {
+      expect(screen.queryByTestId('permission-dialog')).toBeNull();
+      expect(native.startService).toHaveBeenCalledWith(Config.APP_NAME, 'Stop');
+    } else {
+      expect(screen.getAllByTestId('permission-dialog')).toHaveLength(1);
+      expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(MESSAGES[refused] ?? '');
+      expect(native.startService).not.toHaveBeenCalled();
+    }
+  });
+
+  it('API 33 with both refused: one dialog, for the first of the answer', async () => {
+    const answer: PermissionAnswer = { [PHONE]: 'denied', [NOTIFY]: 'never_ask_again' };
+    jest.mocked(requestPermissions).mockResolvedValue(answer);
+    await showHome({ callFlashConfig: enabledConfig });
+
     expect(log).toHaveBeenCalledWith('permissions: ', answer);
     expect(screen.getAllByTestId('permission-dialog')).toHaveLength(1);
-    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(message);
+    expect(screen.getByTestId('permission-dialog-message')).toHaveTextContent(PHONE_MESSAGE);
     expect(native.startService).not.toHaveBeenCalled();
   });
 
@@ -119,6 +156,32 @@ describe('Flash Alerts tile', () => {
     expect(screen.queryByTestId('permission-dialog') !== null).toBe(dialog);
     // A redraw for the dialog is no trigger of the service rule.
     expect(native.stopService).toHaveBeenCalledTimes(ruleRuns);
+  });
+
+  it('without the torch module asks for nothing, and its screen says call alerts need the module', async () => {
+    // As the module's front door marks a build without it, before anything runs.
+    nativeTorchReach.mark('missing-module');
+    try {
+      await showHome();
+      fireEvent.press(screen.getByTestId('tile-flash-alerts'));
+      await settle();
+
+      expect(requestPermissions).not.toHaveBeenCalled();
+      expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+      expect(screen.getByTestId('call-alerts-notice')).toHaveTextContent(
+        'This build of the app has no torch module, so incoming calls cannot blink the torch',
+      );
+    } finally {
+      nativeTorchReach.mark(null);
+    }
+  });
+
+  it('with the module, its screen has no such notice', async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId('tile-flash-alerts'));
+    await settle();
+    expect(screen.getByTestId('screen-FlashAlerts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('call-alerts-notice')).toBeNull();
   });
 
   it.each([

@@ -2,12 +2,19 @@ import { firstRefused, permissionList, POST_NOTIFICATIONS, READ_PHONE_STATE } fr
 
 describe('permission list', () => {
   it.each([
-    [32, [READ_PHONE_STATE]],
-    [33, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
-    [35, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
-  ])('API level %p asks for %p', (apiLevel, expected) => {
-    expect(permissionList(apiLevel)).toEqual(expected);
-  });
+    [32, false, false, []],
+    [33, false, false, [POST_NOTIFICATIONS]],
+    [32, true, false, [READ_PHONE_STATE]],
+    [33, true, false, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
+    [35, true, false, [READ_PHONE_STATE, POST_NOTIFICATIONS]],
+    [33, true, true, []],
+    [33, false, true, []],
+  ])(
+    'API level %p, call flashing %p, module missing %p: asks for %p',
+    (apiLevel, callFlashing, moduleMissing, expected) => {
+      expect(permissionList({ apiLevel, moduleMissing }, { callFlashing })).toEqual(expected);
+    },
+  );
 });
 
 describe('first refused permission', () => {

@@ -8,6 +8,7 @@ import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { isReviewAvailable, requestReview } from '../../platform/review';
 import { logFailure } from './logFailure';
+import type { PermissionNeed } from './permissionRequest';
 import { useOncePerStart } from './useFirstShow';
 import { useServiceRule } from './useServiceRule';
 
@@ -16,7 +17,7 @@ export type FirstShowSettings = Pick<PersistContextValue, 'autoFlashlight' | 'ke
 export function useFirstShowWork(
   { autoFlashlight, keepBackground, callFlashConfig }: FirstShowSettings,
   t: Translate,
-  requestPermissions: () => Promise<boolean>,
+  requestPermissions: (need: PermissionNeed) => Promise<boolean>,
 ): void {
   useOncePerStart('autoFlashlight', () => {
     if (autoFlashlight) FlashlightNativeModule.turnOnFlashlight().catch(logFailure('turnOnFlashlight'));

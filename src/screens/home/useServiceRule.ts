@@ -6,6 +6,7 @@ import type { CallFlashConfig } from '../../contexts/PersistContext';
 import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
 import { logFailure } from './logFailure';
+import type { PermissionNeed } from './permissionRequest';
 import { beginRun, readServiceFlag, serviceAction } from './serviceRule';
 
 /**
@@ -20,7 +21,7 @@ export function useServiceRule(
   keepBackground: boolean,
   callFlashConfig: CallFlashConfig,
   t: Translate,
-  requestPermissions: () => Promise<boolean>,
+  requestPermissions: (need: PermissionNeed) => Promise<boolean>,
 ): void {
   const { serviceRule } = useHomeRunContext();
   useEffect(() => {
@@ -42,7 +43,7 @@ export function useServiceRule(
     // A later run decides from newer settings: an answer that arrives after it
     // began must not start a service that run has stopped. The home that asked
     // going away is no reason to drop the start: its settings still hold.
-    void requestPermissions().then((granted) => {
+    void requestPermissions({ callFlashing: callFlashConfig.enabled }).then((granted) => {
       if (!granted || serviceRule.runs !== run) return;
       console.log('startService');
       FlashlightNativeModule.startService(Config.APP_NAME, stopLabel).catch(logFailure('startService'));

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { holdStorageWrites, renderScreens, settle, withFakeTimers, writesTo } from '../../../jest/utils';
 import { Config } from '../../config/config';
 import { createFakeConsentSeam } from '../../contexts/ads/testing/fakes';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { MISSING_FLASHLIGHT_MODULE } from '../../native/flashlight/missingModule';
 import { createConsentGate } from '../../platform/consent/gate';
 import type { ConsentInfo } from '../../platform/consent/types';
 import { openLink } from '../../platform/linking';
@@ -80,6 +82,24 @@ describe('SettingsScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('settings-share'));
     expect(share.mock.calls).toEqual([[title, Config.SHARE_URL]]);
+  });
+
+  // React Native's own share sheet, the system's, stands in only for a missing module.
+  it.each([
+    ['without the torch module, through the system share sheet', new Error(MISSING_FLASHLIGHT_MODULE), 1, 0],
+    ["when the module's share fails, not at all, and logged", new Error('no activity'), 0, 1],
+  ])('shares %s', async (_case, failure, systemShares, errorLines) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const systemShare = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    share.mockRejectedValueOnce(failure);
+    await open();
+    fireEvent.press(screen.getByTestId('settings-share'));
+    await settle();
+
+    expect(systemShare.mock.calls).toEqual(
+      Array(systemShares).fill([{ title: 'Share App', message: Config.SHARE_URL }, { dialogTitle: 'Share App' }]),
+    );
+    expect(error).toHaveBeenCalledTimes(errorLines);
   });
 
   it('the feedback row opens the exact mail link', async () => {
