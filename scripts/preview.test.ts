@@ -113,6 +113,53 @@ describe('npm run preview', () => {
     );
   }, 60_000);
 
+  it('ends with a message naming a free port when its port is taken, and serves on no other', async () => {
+    const busy = createServer();
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+    const busyPort = (busy.address() as { port: number }).port;
+    try {
+      const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...process.env, DIST_DIR: dir, PORT: String(busyPort) },
+        timeout: 20_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(`Port ${busyPort} on 127.0.0.1 is already in use.`);
+      const suggested = Number(/PORT=(\d+) npm run preview/.exec(run.stderr)?.[1]);
+      expect(suggested).not.toBe(busyPort);
+      const probe = createServer();
+      await new Promise<void>((resolve, reject) => {
+        probe.once('error', reject);
+        probe.listen(suggested, '127.0.0.1', resolve);
+      });
+      await new Promise<void>((resolve) => probe.close(() => resolve()));
+    } finally {
+      await new Promise<void>((resolve) => busy.close(() => resolve()));
+    }
+  });
+
+  it('prints, in a terminal, only addresses it answers on', async () => {
+    const port = await freePort();
+    // `script` gives the preview a terminal, where a server may print more than into a pipe.
+    child = spawn('script', ['-qfec', 'node scripts/preview.mjs', '/dev/null'], {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: { ...process.env, DIST_DIR: dir, PORT: String(port) },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    await until('the preview prints its address', () => output.includes(`127.0.0.1:${port}`));
+    await until('the preview listens', () => reachable('127.0.0.1', port));
+    const printed = [...new Set(output.match(/https?:\/\/[\w.-]+:\d+/g))];
+    expect(printed).toContain(`http://127.0.0.1:${port}`);
+    for (const url of printed) {
+      const { hostname, port: at } = new URL(url);
+      expect([url, await reachable(hostname, Number(at))]).toEqual([url, true]);
+    }
+  }, 60_000);
+
   it('says what to do when there is no export yet', () => {
     const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
       cwd: ROOT,
