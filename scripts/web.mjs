@@ -1,5 +1,5 @@
 // `npm run web`: the Expo dev server for the web build on 127.0.0.1, the app
-// beside the device panel (EXPO_PUBLIC_WEB_DEVICE=panel unless set). Metro
+// beside the device panel (EXPO_PUBLIC_WEB_DEVICE=panel unless set to browser). Metro
 // watches the sources, so an edit shows at once through Fast Refresh, or after
 // a reload. PORT picks the port (8081 by default). Stopping this script (Ctrl-C,
 // a signal to its pid or to npm's) stops Expo with it.
@@ -26,10 +26,18 @@ const QUIET_EXPO = {
   EXPO_NO_WEB_SETUP: '0',
 };
 
+/** How the first line names each flavour. */
+const FLAVOURS = { panel: 'beside the device panel', browser: 'the browser flavour' };
+// An empty value counts as not set.
+const webDevice = process.env.EXPO_PUBLIC_WEB_DEVICE || 'panel';
+if (!Object.hasOwn(FLAVOURS, webDevice)) {
+  console.error(`EXPO_PUBLIC_WEB_DEVICE must be "browser" or "panel", not "${webDevice}".`);
+  process.exit(2);
+}
 const port = portFromEnv('8081');
 await refuseTakenPort(port, 'npm run web');
 
-console.log(`Lumova (web, beside the device panel) will be at http://${HOST}:${port}`);
+console.log(`Lumova (web, ${FLAVOURS[webDevice]}) will be at http://${HOST}:${port}`);
 // Expo's own command line, run by this Node directly: no npx in between to keep a signal from it.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 const quiet = Object.fromEntries(Object.entries(QUIET_EXPO).map(([key, value]) => [key, process.env[key] ?? value]));
@@ -38,7 +46,7 @@ const child = spawn(
   ['--require', STOP_WITH_PARENT, expoCli, 'start', '--web', '--localhost', '--port', String(port)],
   {
     stdio: 'inherit',
-    env: { ...process.env, ...quiet, EXPO_PUBLIC_WEB_DEVICE: process.env.EXPO_PUBLIC_WEB_DEVICE ?? 'panel' },
+    env: { ...process.env, ...quiet, EXPO_PUBLIC_WEB_DEVICE: webDevice },
   },
 );
 
