@@ -1,15 +1,16 @@
-// `npm run preview`: dist/ (DIST_DIR) served as a static host should serve it,
-// on 127.0.0.1 (PORT, 4173): any path that names no file gets index.html, so a
-// reload or a link opens its screen; sw.js goes out with Cache-Control: no-cache
-// and the manifest as application/manifest+json (scripts/preview.json). The
-// server is `serve`, from the npm registry, without its update check or its
-// copy of the address to the clipboard. It stops with npm as `npm run web` does.
+// `npm run preview`: dist/ (DIST_DIR), once it holds a whole export, served as a
+// static host should serve it, on 127.0.0.1 (PORT, 4173): any path that names no
+// file gets index.html, so a reload or a link opens its screen; sw.js goes out
+// with Cache-Control: no-cache and the manifest as application/manifest+json
+// (scripts/preview.json). The server is `serve`, from the npm registry, without
+// its update check or its copy of the address to the clipboard. A taken port
+// ends it, as it ends `npm run web`; it stops with npm as that does.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { exportProblem } from './lib/exportWeb.mjs';
 import { followChild } from './lib/followChild.mjs';
 import { HOST, portFromEnv, refuseTakenPort } from './lib/ports.mjs';
 
@@ -17,8 +18,10 @@ const require = createRequire(import.meta.url);
 const dir = process.env.DIST_DIR || 'dist';
 const port = portFromEnv('4173');
 
-if (!existsSync(join(dir, 'index.html'))) {
-  console.error(`${dir}/ holds no export: run npm run build:web first.`);
+// A folder an export stopped half-way through would serve a blank page without a word.
+const problem = exportProblem(dir);
+if (problem) {
+  console.error(`${dir}/ ${problem}: run npm run build:web first.`);
   process.exit(1);
 }
 // `serve` would move to a random port instead.

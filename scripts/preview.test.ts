@@ -63,7 +63,13 @@ describe('npm run preview', () => {
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'lumova-preview-'));
     mkdirSync(join(dir, 'icons'));
-    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>the page</title>');
+    const scripts = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!DOCTYPE html><title>the page</title><script src="/_expo/static/js/web/index-0.js" defer></script>',
+    );
+    writeFileSync(join(scripts, 'index-0.js'), 'app();');
     writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Lumova"}');
     writeFileSync(join(dir, 'icons', 'icon-192.png'), 'not really a picture');
@@ -160,13 +166,36 @@ describe('npm run preview', () => {
     }
   }, 60_000);
 
-  it('says what to do when there is no export yet', () => {
-    const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, DIST_DIR: join(dir, 'missing') },
-    });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain('holds no export: run npm run build:web first');
+  it.each([
+    ['there is no export yet', {}, 'holds no export: run npm run build:web first'],
+    [
+      'the page names no script (an export stopped half-way)',
+      { 'index.html': '<!DOCTYPE html><title>Lumova</title>' },
+      'is not a whole export: its page names no script of the app',
+    ],
+    [
+      'a file the page names is missing',
+      {
+        'index.html':
+          '<link rel="manifest" href="/manifest.webmanifest" /><script src="/_expo/static/js/web/index-1.js" defer></script>',
+        'manifest.webmanifest': '{}',
+      },
+      'its page names files it does not hold (/_expo/static/js/web/index-1.js)',
+    ],
+  ])('refuses to serve, and says so, when %s', (_case, files: Record<string, string>, said) => {
+    const folder = mkdtempSync(join(tmpdir(), 'lumova-broken-'));
+    try {
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+      const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...process.env, DIST_DIR: folder },
+        timeout: 20_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(said);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
