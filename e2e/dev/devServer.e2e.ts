@@ -76,8 +76,8 @@ const test = base.extend<object, { devServer: DevServer }>({
   baseURL: async ({ devServer }, use) => use(devServer.url),
 });
 
-// One server for the file's tests.
-test.describe.configure({ mode: 'default' });
+// One server for the file's tests; a cold Metro cache bundles each screen's code on its first load.
+test.describe.configure({ mode: 'default', timeout: 120_000 });
 
 /** Waits until the terminal has repeated everything the page wrote so far. */
 async function relayed(page: Page, devServer: DevServer): Promise<void> {
@@ -102,6 +102,9 @@ for (const { name, path, screen } of ADDRESSES) {
     for (const load of [() => page.goto(path), () => page.reload()]) {
       await load();
       await expect(page.getByTestId(screen)).toBeVisible({ timeout: 60_000 });
+      // Past home's first frame, and every chunk in: a reload must not cut one short.
+      await expect(page.getByTestId('home-first-frame')).toHaveCount(0, { timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
       await relayed(page, devServer);
     }
     // React's development build: a production one would say nothing either way.
