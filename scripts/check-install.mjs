@@ -30,8 +30,8 @@ for (const name of names) {
 
 if (missing.length > 0 || differ.length > 0) {
   const script = process.env.npm_lifecycle_event ? `npm run ${process.env.npm_lifecycle_event}` : 'this script';
-  const listed = (names) =>
-    names.length > 3 ? `${names.slice(0, 3).join(', ')} and ${names.length - 3} more` : names.join(', ');
+  const listed = (list) =>
+    list.length > 3 ? `${list.slice(0, 3).join(', ')} and ${list.length - 3} more` : list.join(', ');
   const why = [
     missing.length === names.length && 'none is installed',
     missing.length > 0 && missing.length < names.length && `not installed: ${listed(missing)}`,
