@@ -30,8 +30,10 @@ export default defineConfig({
   },
   projects: [
     // The app beside the device panel's stand-ins.
-    { name: 'panel', testIgnore: 'browser/**', use: { baseURL: panelURL } },
+    { name: 'panel', testIgnore: ['browser/**', 'dev/**'], use: { baseURL: panelURL } },
     // The flavour one deploys, on the browser's own APIs.
     { name: 'browser', testMatch: 'browser/**/*.e2e.ts', use: { baseURL: browserURL } },
+    // `npm run web`: Expo's dev server, which these tests start themselves.
+    { name: 'dev', testMatch: 'dev/**/*.e2e.ts' },
   ],
 });

@@ -3,7 +3,7 @@
 // own, so a crash shows as a server that no longer answers rather than as a lost
 // test worker.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -48,19 +48,39 @@ console.log(url);`;
 
 for (const served of SERVERS) {
   test.describe(served.start, () => {
-    let dir: string;
+    let parent: string;
     let server: { url: string; child: ChildProcess };
 
     test.beforeAll(async () => {
-      dir = mkdtempSync(join(tmpdir(), 'lumova-serve-'));
+      // The served folder, beside one whose name starts with its own.
+      parent = mkdtempSync(join(tmpdir(), 'lumova-serve-'));
+      const dir = join(parent, 'site');
+      mkdirSync(dir);
       writeFileSync(join(dir, 'index.html'), '<p>app</p>');
       writeFileSync(join(dir, 'app.js'), 'app();');
+      writeFileSync(join(dir, '..notes.txt'), 'notes');
+      mkdirSync(join(parent, 'site-secret'));
+      writeFileSync(join(parent, 'site-secret', 'x.txt'), 'secret');
+      writeFileSync(join(parent, 'site.txt'), 'secret');
       server = await startServer(served, dir);
     });
 
     test.afterAll(() => {
       server.child.kill();
-      rmSync(dir, { recursive: true, force: true });
+      rmSync(parent, { recursive: true, force: true });
+    });
+
+    test('serves nothing from outside its folder, however the way out is written', async () => {
+      for (const path of [
+        '/..%2Fsite-secret%2Fx.txt',
+        '/%2E%2E%2Fsite-secret%2Fx.txt',
+        '/..%2Fsite.txt',
+        '/..%2F..%2Fetc%2Fhostname',
+      ]) {
+        expect([path, await get(server.url, path)]).toEqual([path, { status: 403, body: '' }]);
+      }
+      // A name that only starts with two dots is the folder's own.
+      expect(await get(server.url, '/..notes.txt')).toEqual({ status: 200, body: 'notes' });
     });
 
     for (const path of ['/%E0%A4%A', '/%', '/screen-light/%zz', '/%E0%A4%A.js']) {

@@ -5,7 +5,7 @@
 // browser's update checks honest.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,7 +30,9 @@ export const CONTENT_TYPES = {
  */
 export function fileFor(root, path) {
   const file = normalize(join(root, path));
-  if (!file.startsWith(root)) return null;
+  // By path, not by prefix: root "/srv/site" must not reach "/srv/site-secret".
+  const inside = relative(root, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return null;
   return existsSync(file) && !statSync(file).isDirectory() ? file : join(root, 'index.html');
 }
 

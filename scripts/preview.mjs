@@ -1,28 +1,31 @@
-// `npm run preview`: dist/ (DIST_DIR) served as a static host should serve it,
-// on 127.0.0.1 (PORT, 4173): any path that names no file gets index.html, so a
-// reload or a link opens its screen; sw.js goes out with Cache-Control: no-cache
-// and the manifest as application/manifest+json (scripts/preview.json). The
-// server is `serve`, from the npm registry, without its update check or its
-// copy of the address to the clipboard. It stops with npm as `npm run web` does.
+// `npm run preview`: dist/ (DIST_DIR), once it holds a whole export, served as a
+// static host should serve it, on 127.0.0.1 (PORT, 4173): any path that names no
+// file gets index.html, so a reload or a link opens its screen; sw.js goes out
+// with Cache-Control: no-cache and the manifest as application/manifest+json
+// (scripts/preview.json). The server is `serve`, from the npm registry, without
+// its update check or its copy of the address to the clipboard. A taken port
+// ends it, as it ends `npm run web`; it stops with npm as that does.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
+import { exportProblem } from './lib/exportWeb.mjs';
 import { followChild } from './lib/followChild.mjs';
+import { HOST, portFromEnv, refuseTakenPort } from './lib/ports.mjs';
 
 const require = createRequire(import.meta.url);
 const dir = process.env.DIST_DIR || 'dist';
-const port = process.env.PORT || '4173';
+const port = portFromEnv('4173');
 
-if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
-  console.error(`PORT must be a port number from 1 to 65535, not "${port}".`);
-  process.exit(2);
-}
-if (!existsSync(join(dir, 'index.html'))) {
-  console.error(`${dir}/ holds no export: run npm run build:web first.`);
+// A folder an export stopped half-way through would serve a blank page without a word.
+const problem = exportProblem(dir);
+if (problem) {
+  console.error(`${dir}/ ${problem}: run npm run build:web first.`);
   process.exit(1);
 }
+// `serve` would move to a random port instead.
+await refuseTakenPort(port, 'npm run preview');
 
 const serve = join(require.resolve('serve/package.json'), '..', 'build', 'main.js');
 const child = spawn(
@@ -33,12 +36,24 @@ const child = spawn(
     serve,
     dir,
     '--listen',
-    `tcp://127.0.0.1:${port}`,
+    `tcp://${HOST}:${port}`,
     '--config',
     require.resolve('./preview.json'),
     '--no-clipboard',
   ],
-  { stdio: 'inherit', env: { ...process.env, NO_UPDATE_CHECK: '1' } },
+  // Its output through a pipe: in a terminal `serve` also prints a "Network:"
+  // address, which a server on 127.0.0.1 does not answer on.
+  { stdio: ['inherit', 'pipe', 'inherit'], env: { ...process.env, NO_UPDATE_CHECK: '1' } },
 );
 
 followChild(child);
+createInterface({ input: child.stdout }).on('line', (line) => {
+  const at = /Accepting connections at (\S+)/.exec(line)?.[1];
+  if (at && at !== `http://${HOST}:${port}`) {
+    // Taken between the check above and `serve`'s own start.
+    console.error(`Port ${port} on ${HOST} was taken as the preview started (it went to ${at}); run it again.`);
+    child.kill('SIGKILL');
+    process.exit(1);
+  }
+  console.log(at ? `serving ${dir}/ at ${at}` : line);
+});

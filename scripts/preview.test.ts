@@ -63,7 +63,13 @@ describe('npm run preview', () => {
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'lumova-preview-'));
     mkdirSync(join(dir, 'icons'));
-    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>the page</title>');
+    const scripts = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!DOCTYPE html><title>the page</title><script src="/_expo/static/js/web/index-0.js" defer></script>',
+    );
+    writeFileSync(join(scripts, 'index-0.js'), 'app();');
     writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Lumova"}');
     writeFileSync(join(dir, 'icons', 'icon-192.png'), 'not really a picture');
@@ -113,13 +119,83 @@ describe('npm run preview', () => {
     );
   }, 60_000);
 
-  it('says what to do when there is no export yet', () => {
-    const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
+  it('ends with a message naming a free port when its port is taken, and serves on no other', async () => {
+    const busy = createServer();
+    await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+    const busyPort = (busy.address() as { port: number }).port;
+    try {
+      const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...process.env, DIST_DIR: dir, PORT: String(busyPort) },
+        timeout: 20_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(`Port ${busyPort} on 127.0.0.1 is already in use.`);
+      const suggested = Number(/PORT=(\d+) npm run preview/.exec(run.stderr)?.[1]);
+      expect(suggested).not.toBe(busyPort);
+      const probe = createServer();
+      await new Promise<void>((resolve, reject) => {
+        probe.once('error', reject);
+        probe.listen(suggested, '127.0.0.1', resolve);
+      });
+      await new Promise<void>((resolve) => probe.close(() => resolve()));
+    } finally {
+      await new Promise<void>((resolve) => busy.close(() => resolve()));
+    }
+  });
+
+  it('prints, in a terminal, only addresses it answers on', async () => {
+    const port = await freePort();
+    // `script` gives the preview a terminal, where a server may print more than into a pipe.
+    child = spawn('script', ['-qfec', 'node scripts/preview.mjs', '/dev/null'], {
       cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, DIST_DIR: join(dir, 'missing') },
+      detached: true,
+      stdio: ['pipe', 'pipe', 'pipe'],
+      env: { ...process.env, DIST_DIR: dir, PORT: String(port) },
     });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain('holds no export: run npm run build:web first');
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    await until('the preview prints its address', () => output.includes(`127.0.0.1:${port}`));
+    await until('the preview listens', () => reachable('127.0.0.1', port));
+    const printed = [...new Set(output.match(/https?:\/\/[\w.-]+:\d+/g))];
+    expect(printed).toContain(`http://127.0.0.1:${port}`);
+    for (const url of printed) {
+      const { hostname, port: at } = new URL(url);
+      expect([url, await reachable(hostname, Number(at))]).toEqual([url, true]);
+    }
+  }, 60_000);
+
+  it.each([
+    ['there is no export yet', {}, 'holds no export: run npm run build:web first'],
+    [
+      'the page names no script (an export stopped half-way)',
+      { 'index.html': '<!DOCTYPE html><title>Lumova</title>' },
+      'is not a whole export: its page names no script of the app',
+    ],
+    [
+      'a file the page names is missing',
+      {
+        'index.html':
+          '<link rel="manifest" href="/manifest.webmanifest" /><script src="/_expo/static/js/web/index-1.js" defer></script>',
+        'manifest.webmanifest': '{}',
+      },
+      'its page names files it does not hold (/_expo/static/js/web/index-1.js)',
+    ],
+  ])('refuses to serve, and says so, when %s', (_case, files: Record<string, string>, said) => {
+    const folder = mkdtempSync(join(tmpdir(), 'lumova-broken-'));
+    try {
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+      const run = spawnSync(process.execPath, ['scripts/preview.mjs'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...process.env, DIST_DIR: folder },
+        timeout: 20_000,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(said);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

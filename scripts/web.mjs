@@ -1,5 +1,5 @@
 // `npm run web`: the Expo dev server for the web build on 127.0.0.1, the app
-// beside the device panel (EXPO_PUBLIC_WEB_DEVICE=panel unless set). Metro
+// beside the device panel (EXPO_PUBLIC_WEB_DEVICE=panel unless set to browser). Metro
 // watches the sources, so an edit shows at once through Fast Refresh, or after
 // a reload. PORT picks the port (8081 by default). Stopping this script (Ctrl-C,
 // a signal to its pid or to npm's) stops Expo with it.
@@ -10,9 +10,9 @@
 // comes back with its variable set the other way (see the README).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 
 import { followChild, running } from './lib/followChild.mjs';
+import { HOST, portFromEnv, refuseTakenPort } from './lib/ports.mjs';
 
 const STOP_WITH_PARENT = createRequire(import.meta.url).resolve('./lib/stopWithParent.cjs');
 
@@ -26,57 +26,27 @@ const QUIET_EXPO = {
   EXPO_NO_WEB_SETUP: '0',
 };
 
-const HOST = '127.0.0.1';
-// An empty PORT counts as not set.
-const port = process.env.PORT || '8081';
-
-if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
-  console.error(`PORT must be a port number from 1 to 65535, not "${port}".`);
+/** How the first line names each flavour. */
+const FLAVOURS = { panel: 'beside the device panel', browser: 'the browser flavour' };
+// An empty value counts as not set.
+const webDevice = process.env.EXPO_PUBLIC_WEB_DEVICE || 'panel';
+if (!Object.hasOwn(FLAVOURS, webDevice)) {
+  console.error(`EXPO_PUBLIC_WEB_DEVICE must be "browser" or "panel", not "${webDevice}".`);
   process.exit(2);
 }
+const port = portFromEnv('8081');
+await refuseTakenPort(port, 'npm run web');
 
-/** Resolves null when the port is free on HOST, or the error that took it. */
-function tryPort(number) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', (error) => resolve(error));
-    probe.once('listening', () => probe.close(() => resolve(null)));
-    probe.listen(number, HOST);
-  });
-}
-
-/** The first free port above `from`, or any free one the system picks. */
-async function freePortAfter(from) {
-  for (let candidate = from + 1; candidate <= Math.min(from + 100, 65535); candidate += 1) {
-    if ((await tryPort(candidate)) === null) return candidate;
-  }
-  const probe = createServer();
-  await new Promise((resolve) => probe.listen(0, HOST, resolve));
-  const { port: picked } = probe.address();
-  await new Promise((resolve) => probe.close(resolve));
-  return picked;
-}
-
-const taken = await tryPort(Number(port));
-if (taken) {
-  const why = taken.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${taken.code ?? taken.message})`;
-  const free = await freePortAfter(Number(port));
-  console.error(
-    `Port ${port} on ${HOST} ${why}. Stop what listens there, or take a free one: PORT=${free} npm run web`,
-  );
-  process.exit(1);
-}
-
-console.log(`Lumova (web, beside the device panel) will be at http://${HOST}:${port}`);
+console.log(`Lumova (web, ${FLAVOURS[webDevice]}) will be at http://${HOST}:${port}`);
 // Expo's own command line, run by this Node directly: no npx in between to keep a signal from it.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 const quiet = Object.fromEntries(Object.entries(QUIET_EXPO).map(([key, value]) => [key, process.env[key] ?? value]));
 const child = spawn(
   process.execPath,
-  ['--require', STOP_WITH_PARENT, expoCli, 'start', '--web', '--localhost', '--port', port],
+  ['--require', STOP_WITH_PARENT, expoCli, 'start', '--web', '--localhost', '--port', String(port)],
   {
     stdio: 'inherit',
-    env: { ...process.env, ...quiet, EXPO_PUBLIC_WEB_DEVICE: process.env.EXPO_PUBLIC_WEB_DEVICE ?? 'panel' },
+    env: { ...process.env, ...quiet, EXPO_PUBLIC_WEB_DEVICE: webDevice },
   },
 );
 

@@ -10,11 +10,11 @@ import { dirname, join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
-function runWeb(port: string) {
+function runWeb(port: string, env: Record<string, string> = {}) {
   return spawnSync(process.execPath, ['scripts/web.mjs'], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, PORT: port },
+    env: { ...process.env, PORT: port, ...env },
     timeout: 20_000,
   });
 }
@@ -154,6 +154,34 @@ describe('npm run web', () => {
     const run = runWeb(port);
     expect(run.status).toBe(2);
     expect(run.stderr).toContain('PORT must be a port number from 1 to 65535');
+  });
+
+  it('refuses a flavour there is none of, before Expo starts', () => {
+    const run = runWeb('8081', { EXPO_PUBLIC_WEB_DEVICE: 'phone' });
+    expect(run.status).toBe(2);
+    expect(run.stderr).toContain('EXPO_PUBLIC_WEB_DEVICE must be "browser" or "panel", not "phone"');
+  });
+
+  it.each([
+    ['the panel flavour when none is set', {}, 'beside the device panel'],
+    ['the browser flavour when it is asked for', { EXPO_PUBLIC_WEB_DEVICE: 'browser' }, 'the browser flavour'],
+  ])('names %s as it starts', async (_case, env, flavour) => {
+    const port = await freePort();
+    const child = spawn(process.execPath, ['scripts/web.mjs'], {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PORT: String(port), EXPO_PUBLIC_WEB_DEVICE: '', ...env },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    try {
+      await until('it names what it serves', () => output.includes('will be at'), 20_000);
+    } finally {
+      // Expo has only begun; nothing of it is needed here.
+      process.kill(-child.pid!, 'SIGKILL');
+    }
+    expect(output.split('\n')[0]).toBe(`Lumova (web, ${flavour}) will be at http://127.0.0.1:${port}`);
   });
 
   it("keeps tsconfig.json as Expo's dev server wants it, so the server never rewrites it", () => {

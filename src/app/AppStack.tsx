@@ -2,7 +2,7 @@
 // reported as a screen view and asks for an interstitial. On the web the stack
 // follows the address.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
 import { Config } from '../config/config';
@@ -50,7 +50,12 @@ export function AppStack({ pendingPress = null }: AppStackProps) {
   const { showInterstitialAd } = useAdContext();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);
-  const [analytics] = useState(obtainAnalytics);
+  // Obtained once the stack is drawn, never while it draws: the client follows
+  // consent at once, and in the panel flavour that sets the device panel's state.
+  const analytics = useRef<AnalyticsClient | null>(null);
+  useEffect(() => {
+    analytics.current ??= obtainAnalytics();
+  }, []);
   // Taken when the stack is first drawn: a press can only come before that.
   const pending = useRef(pendingPress);
 
@@ -66,10 +71,10 @@ export function AppStack({ pendingPress = null }: AppStackProps) {
   const onStateChange = useCallback(() => {
     const previous = lastRouteName.current;
     const current = navigationRef.getCurrentRoute()?.name;
-    if (current !== undefined && current !== previous) logScreenView(analytics, current);
+    if (current !== undefined && current !== previous) logScreenView(analytics.current, current);
     showInterstitialAd();
     lastRouteName.current = current;
-  }, [analytics, navigationRef, showInterstitialAd]);
+  }, [navigationRef, showInterstitialAd]);
 
   return (
     <NavigationContainer
