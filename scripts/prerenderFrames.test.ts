@@ -1,7 +1,16 @@
 // The browser flavour's first views need Chromium at build time: an export
 // without it fails and says how to get it, unless it was asked for without them.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -71,7 +80,7 @@ describe('the first views step', () => {
     // Stands in for `npx expo export`: copies the export made above into the folder asked for.
     writeFileSync(
       join(noBrowserPath, 'npx'),
-      `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\ncp -r "${dir}/assets" "${dir}/_expo" "${dir}/index.html" "$2/"\n`,
+      `#!/bin/sh\nwhile [ "$1" != "--output-dir" ]; do shift; done\nmkdir -p "$2"\ncp -r "${dir}/assets" "${dir}/_expo" "${dir}/index.html" "$2/"\n`,
     );
     chmodSync(join(noBrowserPath, 'npx'), 0o755);
     const out = join(dir, 'out');
@@ -92,7 +101,14 @@ describe('the first views step', () => {
     });
     expect(build.status).toBe(status);
     expect(`${build.stdout}${build.stderr}`).toContain(said);
-    expect(readFileSync(join(out, 'index.html'), 'utf8')).not.toContain('data-frame-path=');
+    // A failed export leaves the folder as it was (here empty); a whole one has no views.
+    const written = join(out, 'index.html');
+    const left = !existsSync(written)
+      ? 'nothing'
+      : readFileSync(written, 'utf8').includes('data-frame-path=')
+        ? 'a page with views'
+        : 'a page without views';
+    expect(left).toBe(status === 0 ? 'a page without views' : 'nothing');
   });
 
   it('leaves the views out, and says so, when asked with WEB_STILL_VIEWS=off', () => {
