@@ -5,7 +5,7 @@ import { fromPanel } from './standIns';
 
 const listenerCount = (page: Page) => fromPanel(page, (l) => l.motion.listenerCount());
 
-test('turning the panel heading to 90 shows east and turns the rose', async ({ page }) => {
+test('turning the panel heading to 90 shows east and turns the rose a quarter turn back', async ({ page }) => {
   await openApp(page);
   await expect.poll(() => listenerCount(page)).toBe(1);
 
@@ -17,8 +17,8 @@ test('turning the panel heading to 90 shows east and turns the rose', async ({ p
   const rose = page.getByTestId('compass-rose');
   const turn = await rose.evaluate((el) => el.style.transform);
   const degrees = Number(/^rotate\((-?[\d.e-]+)deg\)$/.exec(turn)?.[1]);
-  // Unrounded: radians and back leave a few ulps either side of 90.
-  expect(degrees).toBeCloseTo(90, 6);
+  // Against the heading, so north stays north; unrounded: radians and back leave a few ulps.
+  expect(degrees).toBeCloseTo(270, 6);
 });
 
 test('a sensor marked unavailable leaves the rose unturned and blank after a reload', async ({

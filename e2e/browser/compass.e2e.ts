@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
 
-type SensorWindow = Window & { __heading: number; __requests: number; __trustedEvents: number };
+type SensorWindow = Window & { __heading: number; __paused?: boolean; __requests: number; __trustedEvents: number };
 
 /**
  * Puts in DeviceOrientationEvent.requestPermission, whatever this Chromium has,
@@ -61,6 +61,7 @@ async function fireOrientation(page: Page, type: 'deviceorientationabsolute' | '
         window.addEventListener(name, (event) => event.isTrusted && event.stopImmediatePropagation(), true);
       }
       setInterval(() => {
+        if (w.__paused) return;
         // alpha counts counter-clockwise from north: a heading of 90° is alpha 270.
         const event = new Event(eventType) as Event & Record<string, unknown>;
         Object.assign(event, { alpha: (360 - w.__heading) % 360, beta: 0, gamma: 0, absolute: isAbsolute });
@@ -82,11 +83,61 @@ test('an absolute heading turns the rose and names the direction', async ({ page
       .getByTestId('compass-rose')
       .first()
       .evaluate((el) => el.style.transform),
-  ).toBe('rotate(90deg)');
+  ).toBe('rotate(270deg)');
   await page.evaluate(() => {
     (window as unknown as SensorWindow).__heading = 200;
   });
   await expect(compassText(page)).toHaveText('S 200°');
+});
+
+/** Where the drawn rose's north mark points on the screen, from its computed turn: a unit vector, y down. */
+const northMark = (page: Page) =>
+  page
+    .getByTestId('compass-rose')
+    .first()
+    .evaluate((el) => {
+      const turn = new DOMMatrix(getComputedStyle(el).transform);
+      const centre = turn.transformPoint(new DOMPoint(0, 0));
+      const top = turn.transformPoint(new DOMPoint(0, -1));
+      return { x: top.x - centre.x, y: top.y - centre.y };
+    });
+
+test("the rose's north mark points north whichever way the phone faces", async ({ page }) => {
+  await fireOrientation(page, 'deviceorientationabsolute', true);
+  await openApp(page);
+  const rows = [
+    // heading, text, where north is on the phone's screen
+    { heading: 0, text: 'N 0°', north: 'up', x: 0, y: -1 },
+    { heading: 90, text: 'E 90°', north: 'left', x: -1, y: 0 },
+    { heading: 180, text: 'S 180°', north: 'down', x: 0, y: 1 },
+    { heading: 270, text: 'W 270°', north: 'right', x: 1, y: 0 },
+    { heading: 45, text: 'NE 45°', north: 'up and left', x: -Math.SQRT1_2, y: -Math.SQRT1_2 },
+  ];
+  for (const { heading, text, north, x, y } of rows) {
+    await page.evaluate((value) => {
+      (window as unknown as SensorWindow).__heading = value;
+    }, heading);
+    await expect(compassText(page)).toHaveText(text);
+    const mark = await northMark(page);
+    expect(mark.x, `facing ${text}, north is ${north}`).toBeCloseTo(x, 3);
+    expect(mark.y, `facing ${text}, north is ${north}`).toBeCloseTo(y, 3);
+  }
+});
+
+test('the last reading of a burst shows once the sensor falls silent', async ({ page }) => {
+  await fireOrientation(page, 'deviceorientationabsolute', true);
+  await openApp(page);
+  await expect(compassText(page)).toHaveText('E 90°');
+  await page.evaluate(() => {
+    (window as unknown as SensorWindow).__paused = true;
+    // A quick turn from north to south: headings 1° to 180°, all at once, then nothing.
+    for (let heading = 1; heading <= 180; heading += 1) {
+      const event = new Event('deviceorientationabsolute') as Event & Record<string, unknown>;
+      Object.assign(event, { alpha: 360 - heading, beta: 0, gamma: 0, absolute: true });
+      window.dispatchEvent(event);
+    }
+  });
+  await expect(compassText(page)).toHaveText('S 180°');
 });
 
 test('a relative heading alone is never shown: the rose stays unturned and blank', async ({ page, consoleLines }) => {

@@ -77,18 +77,28 @@ describe('Compass', () => {
 
     send({ rotation: { alpha: -Math.PI / 2 } });
     expect(texts()).toEqual(['E 90°']);
-    expect(rotationOf()).toBe('90deg');
 
     send({ rotation: { alpha: Math.PI / 2 } });
     expect(texts()).toEqual(['W 270°']);
   });
 
-  it('turns counter-clockwise and reads unknown beyond a full turn', async () => {
+  // The rose turns against the phone, so its north mark keeps pointing north:
+  // facing east, north is on the phone's left, a quarter turn counter-clockwise.
+  it.each([
+    // facing, alpha (radians, counter-clockwise from north), text, clockwise turn of the rose
+    ['north', 0, 'N 0°', 0],
+    ['east', (3 * Math.PI) / 2, 'E 90°', 270],
+    ['east, from a negative alpha', -Math.PI / 2, 'E 90°', 270],
+    ['south', Math.PI, 'S 180°', 180],
+    ['west', Math.PI / 2, 'W 270°', 90],
+    ['a negative heading, beyond a full turn', 2 * Math.PI + Math.PI / 18, 'Unknown -10°', 10],
+  ])('facing %s: reads the heading and turns the rose by minus it', async (_facing, alpha, text, turn) => {
     render(<Compass />);
     await answerAll(true);
-    send({ rotation: { alpha: 2 * Math.PI + Math.PI / 18 } });
-    expect(texts()).toEqual(['Unknown -10°']);
-    expect(parseFloat(rotationOf())).toBeCloseTo(-10, 6);
+    send({ rotation: { alpha } });
+    expect(texts()).toEqual([text]);
+    expect(rotationOf()).toMatch(/^-?[\d.e-]+deg$/);
+    expect(parseFloat(rotationOf())).toBeCloseTo(turn, 6);
   });
 
   it('ignores an event without rotation', async () => {
@@ -97,7 +107,7 @@ describe('Compass', () => {
     send({ rotation: { alpha: -Math.PI / 2 } });
     send({});
     expect(texts()).toEqual(['E 90°']);
-    expect(rotationOf()).toBe('90deg');
+    expect(parseFloat(rotationOf())).toBeCloseTo(270, 6);
   });
 
   it('never subscribes when removed before the availability answer', async () => {

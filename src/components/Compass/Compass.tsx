@@ -7,7 +7,7 @@ import { useT } from '../../i18n';
 import { DeviceMotionNativeModule } from '../../native/motion';
 import { DEVICE_MOTION_EVENT, type Subscription } from '../../native/motion/types';
 import { colors } from '../../theme';
-import { type DirectionKey, headingFromAlpha, headingText } from './heading';
+import { type DirectionKey, headingFromAlpha, headingText, roseTurn } from './heading';
 
 const UPDATE_INTERVAL_MS = 100;
 const SIZE = 240;
@@ -72,7 +72,7 @@ function CompassView({ live = true }: CompassProps) {
   return (
     <View style={styles.area} testID="compass">
       {DIAL}
-      <View style={[styles.rose, { transform: [{ rotate: `${heading}deg` }] }]} testID="compass-rose">
+      <View style={[styles.rose, { transform: [{ rotate: `${roseTurn(heading)}deg` }] }]} testID="compass-rose">
         {ROSE}
         <View style={styles.textBox}>
           <Text style={styles.text} numberOfLines={1} testID="compass-text">

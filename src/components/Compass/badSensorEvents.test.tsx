@@ -47,13 +47,13 @@ describe('a sensor that sends a rotation without a usable angle', () => {
     render(<Compass />);
     await act(async () => {});
     send({ rotation: { alpha: -Math.PI / 2 } });
-    expect(shown()).toEqual({ text: 'E 90°', turn: '90deg' });
+    expect(shown()).toEqual({ text: 'E 90°', turn: '270deg' });
 
     send(bad);
-    expect(shown()).toEqual({ text: 'E 90°', turn: '90deg' });
+    expect(shown()).toEqual({ text: 'E 90°', turn: '270deg' });
 
     send({ rotation: { alpha: Math.PI / 2 } });
-    expect(shown()).toEqual({ text: 'W 270°', turn: '270deg' });
+    expect(shown()).toEqual({ text: 'W 270°', turn: '90deg' });
   });
 });
 

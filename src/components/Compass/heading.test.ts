@@ -1,4 +1,4 @@
-import { directionKey, headingFromAlpha, headingText, wholeDegrees } from './heading';
+import { directionKey, headingFromAlpha, headingText, roseTurn, wholeDegrees } from './heading';
 
 const label = (key: string) => `<${key}>`;
 
@@ -12,6 +12,26 @@ describe('heading from alpha', () => {
     ['beyond a full turn', 2 * Math.PI + Math.PI / 18, -10],
   ])('%s', (_name, alpha, heading) => {
     expect(headingFromAlpha(alpha)).toBeCloseTo(heading, 9);
+  });
+});
+
+describe('the rose turn for a heading', () => {
+  // Clockwise degrees in [0, 360): minus the heading, so the north mark points north.
+  it.each([
+    [0, 0],
+    [90, 270],
+    [180, 180],
+    [270, 90],
+    [359.6, 0.4],
+    [22.5, 337.5],
+    [-10, 10],
+    [-359, 359],
+  ])('heading %p turns the rose %p° clockwise', (heading, turn) => {
+    expect(roseTurn(heading)).toBeCloseTo(turn, 9);
+  });
+
+  it('an unturned rose reads 0, never -0', () => {
+    expect(Object.is(roseTurn(0), 0)).toBe(true);
   });
 });
 

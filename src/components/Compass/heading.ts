@@ -25,6 +25,14 @@ export function headingFromAlpha(alpha: number): number {
   return (360 - degrees) % 360;
 }
 
+/**
+ * Degrees clockwise to turn the rose, in [0, 360): minus the heading, since the
+ * rose turns against the phone to keep its north mark on north.
+ */
+export function roseTurn(heading: number): number {
+  return ((-heading % 360) + 360) % 360;
+}
+
 export function directionKey(heading: number): DirectionKey {
   return DIRECTIONS.find((row) => heading >= row.from && heading < row.to)?.key ?? 'direction_unknown';
 }

@@ -242,4 +242,67 @@ describe('the heading a subscription gets', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  describe('a burst of readings, then silence', () => {
+    type Timed = { at: number; alpha: number };
+    /** "10@0 20@10": alpha 10° at 0 ms, then 20° at 10 ms. */
+    const timeline = (text: string): Timed[] =>
+      text.split(' ').map((item) => {
+        const [alpha, at] = item.split('@').map(Number);
+        return { at: at!, alpha: alpha! };
+      });
+    const written = (list: Timed[]) => list.map(({ at, alpha }) => `${alpha}@${at}`).join(' ');
+
+    /**
+     * Sends each reading on the fake clock, then a second of silence; answers what the
+     * compass got and when (ms after subscribing), with the newest reading sent by then.
+     */
+    async function deliveries(intervalMs: number, readings: Timed[]) {
+      const page = fakeWindow(browsers['a silent browser that cannot ask']!);
+      const motion = browserOrientation(() => page.win);
+      motion.setUpdateInterval(intervalMs);
+      const start = Date.now();
+      let newest: number | null = null;
+      const got: (Timed & { newest: number | null })[] = [];
+      const subscription = motion.addListener(DEVICE_MOTION_EVENT, (event) =>
+        got.push({ at: Date.now() - start, alpha: Math.round((event.rotation!.alpha * 180) / Math.PI), newest }),
+      );
+      for (const { at, alpha } of readings) {
+        await jest.advanceTimersByTimeAsync(at - (Date.now() - start));
+        newest = alpha;
+        page.dispatch('deviceorientationabsolute', { alpha, absolute: true });
+      }
+      await jest.advanceTimersByTimeAsync(1000);
+      subscription.remove();
+      return got;
+    }
+
+    it.each([
+      // readings sent (alpha@ms), what the compass gets at 100 ms between updates
+      ['one reading: at once, and only once', '10@0', '10@0'],
+      ['two readings 10 ms apart: the second when the interval ends', '10@0 20@10', '10@0 20@100'],
+      ['three in one interval: only the newest follows', '10@0 20@30 30@60', '10@0 30@100'],
+      ['a reading after a quiet interval: at once', '10@0 20@150', '10@0 20@150'],
+      ['a reading just after a late one: when its interval ends', '10@0 20@50 30@120', '10@0 20@100 30@200'],
+    ])('%s', async (_name, sent, expected) => {
+      expect(written(await deliveries(100, timeline(sent)))).toBe(expected);
+    });
+
+    it.each([100, 250])(
+      '180 readings at 60 Hz: the last within %p ms, never two updates closer than that',
+      async (intervalMs) => {
+        const readings = Array.from({ length: 180 }, (_, i) => ({ at: Math.round((i * 1000) / 60), alpha: i + 1 }));
+        const lastAt = readings[readings.length - 1]!.at;
+        const got = await deliveries(intervalMs, readings);
+
+        const shown = got[got.length - 1]!;
+        expect(shown.alpha).toBe(180);
+        expect(shown.at).toBeLessThanOrEqual(lastAt + intervalMs);
+        const gaps = got.slice(1).map(({ at }, i) => at - got[i]!.at);
+        expect(Math.min(...gaps)).toBeGreaterThanOrEqual(intervalMs);
+        // Each update carries the newest reading there is when it goes.
+        expect(got.map(({ alpha }) => alpha)).toEqual(got.map(({ newest }) => newest));
+      },
+    );
+  });
 });

@@ -103,17 +103,39 @@ export function browserOrientation(getWindow: () => OrientationWindow | null): D
   const listen = (listener: DeviceMotionListener) => {
     const win = getWindow();
     if (!win) return { remove: () => undefined };
-    let last = -Infinity;
+    // The browser fires as fast as it likes; keep to the asked-for interval, and
+    // send the newest reading held back when the interval ends, or a turn that
+    // stops would show where it was an interval or more before.
+    const interval: { timer: unknown; running: boolean; newest: number | null } = {
+      timer: null,
+      running: false,
+      newest: null,
+    };
+    const send = (alpha: number) => {
+      interval.running = true;
+      interval.timer = win.setTimeout(() => {
+        interval.running = false;
+        const held = interval.newest;
+        interval.newest = null;
+        if (held !== null) send(held);
+      }, intervalMs);
+      listener({ rotation: { alpha } });
+    };
     const onEvent = (event: Event) => {
       const alpha = absoluteAlpha(readingOf(event));
       if (alpha === null) return;
-      // The browser fires as fast as it likes; keep to the asked-for interval.
-      if (event.timeStamp - last < intervalMs) return;
-      last = event.timeStamp;
-      listener({ rotation: { alpha } });
+      if (interval.running) interval.newest = alpha;
+      else send(alpha);
     };
     ORIENTATION_EVENTS.forEach((name) => win.addEventListener(name, onEvent));
-    return { remove: () => ORIENTATION_EVENTS.forEach((name) => win.removeEventListener(name, onEvent)) };
+    return {
+      remove: () => {
+        ORIENTATION_EVENTS.forEach((name) => win.removeEventListener(name, onEvent));
+        win.clearTimeout(interval.timer);
+        interval.running = false;
+        interval.newest = null;
+      },
+    };
   };
 
   return {
