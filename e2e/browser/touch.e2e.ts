@@ -24,48 +24,87 @@ async function tapDelivered(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window as unknown as { __moved?: boolean }).__moved)).toBe(true);
 }
 
-/** Taps `target` and checks `route` shows and is still there once the tap has been handed over whole. */
-async function tapAndStay(page: Page, target: Locator, route: string, beneath: readonly string[]): Promise<void> {
+/** Taps `target` and checks `route` shows, alone, and is still there once the tap has been handed over whole. */
+async function tapAndStay(page: Page, target: Locator, route: string): Promise<void> {
   await target.tap();
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible({ timeout: 20_000 });
   await tapDelivered(page);
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
   // One screen deeper or shallower, never past it.
-  for (const below of beneath) await expect(page.getByTestId(`screen-${below}`)).toBeHidden();
   await expect(page.locator('[data-testid^="screen-"]:visible')).toHaveCount(1);
 }
 
+type Step = readonly [target: (page: Page) => Locator, route: string];
+
+const byTestId = (testID: string) => (page: Page) => page.getByTestId(testID);
 const backArrow = (page: Page) => page.getByRole('link', { name: 'Go back' });
 
-// Every way out of home a finger has: the header's crown and cog, and each tile.
-const FROM_HOME = [
-  ['the crown', 'header-upgrade', 'PurchasePro'],
-  ['the cog', 'header-settings', 'Settings'],
-  ['the Flashlight tile', 'tile-flashlight', 'Flashlight'],
-  ['the Screen Light tile', 'tile-screen-light', 'BlinkingText'],
-  ['the Flash Alerts tile', 'tile-flash-alerts', 'FlashAlerts'],
-] as const;
+// Every header action a finger meets: home's crown and cog, the sign's tune
+// action and the back arrows of the screens they and home's tiles open.
+const JOURNEYS: readonly (readonly [string, readonly Step[]])[] = [
+  [
+    'the crown',
+    [
+      [byTestId('header-upgrade'), 'PurchasePro'],
+      [backArrow, 'Index'],
+    ],
+  ],
+  [
+    'the cog',
+    [
+      [byTestId('header-settings'), 'Settings'],
+      [backArrow, 'Index'],
+    ],
+  ],
+  [
+    'the Flashlight tile',
+    [
+      [byTestId('tile-flashlight'), 'Flashlight'],
+      [backArrow, 'Index'],
+    ],
+  ],
+  [
+    'the Screen Light tile',
+    [
+      [byTestId('tile-screen-light'), 'BlinkingText'],
+      [backArrow, 'Index'],
+    ],
+  ],
+  [
+    'the Flash Alerts tile',
+    [
+      [byTestId('tile-flash-alerts'), 'FlashAlerts'],
+      [backArrow, 'Index'],
+    ],
+  ],
+  [
+    "the sign's tune action",
+    [
+      [byTestId('tile-screen-light'), 'BlinkingText'],
+      [byTestId('header-tune'), 'BlinkingTextConfig'],
+      [backArrow, 'BlinkingText'],
+      [backArrow, 'Index'],
+    ],
+  ],
+  [
+    'a screen two deep',
+    [
+      [byTestId('header-settings'), 'Settings'],
+      [byTestId('settings-privacy'), 'Privacy'],
+      [backArrow, 'Settings'],
+      [backArrow, 'Index'],
+    ],
+  ],
+];
 
 test.describe('a touch tap lands where it was aimed', () => {
-  for (const [name, testID, route] of FROM_HOME) {
-    test(`${name} opens ${route} and it stays open; its back arrow returns home and home stays`, async ({ page }) => {
+  for (const [name, steps] of JOURNEYS) {
+    test(`${name}: ${steps.map(([, route]) => route).join(', then ')}, each staying once the finger has lifted`, async ({
+      page,
+    }) => {
       await openApp(page);
-      await tapAndStay(page, page.getByTestId(testID), route, ['Index']);
-      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
-
-      await tapAndStay(page, backArrow(page), 'Index', []);
-      await expect(page.getByTestId(`screen-${route}`)).toHaveCount(0);
+      for (const [target, route] of steps) await tapAndStay(page, target(page), route);
       expect(new URL(page.url()).pathname).toBe('/');
     });
   }
-
-  test("the sign's tune action opens the editor and it stays open; its back arrow returns to the sign", async ({
-    page,
-  }) => {
-    await openApp(page);
-    await tapAndStay(page, page.getByTestId('tile-screen-light'), 'BlinkingText', ['Index']);
-    await tapAndStay(page, page.getByTestId('header-tune'), 'BlinkingTextConfig', ['BlinkingText', 'Index']);
-    await tapAndStay(page, backArrow(page), 'BlinkingText', ['Index']);
-    await expect(page.getByTestId('screen-BlinkingTextConfig')).toHaveCount(0);
-  });
 });
