@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import appsFlyer from 'react-native-appsflyer';
 
+import { touchEnd } from '../../jest/utils';
 import { i18n } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { requestReview } from '../platform/review';
@@ -106,13 +107,13 @@ describe('the app shell', () => {
     expect(firstShow()).toEqual([1, 1, 1]);
 
     mockSettingsBroken.on = true;
-    fireEvent(screen.getByTestId('header-settings'), 'pressOut');
+    fireEvent(screen.getByTestId('header-settings'), 'pressOut', touchEnd());
     const retry = await screen.findByTestId('load-failed-retry');
     mockSettingsBroken.on = false;
     fireEvent.press(retry);
 
     // Home is back with its header, but the run's torch, service rule and review are done.
-    fireEvent(await screen.findByTestId('header-settings'), 'pressOut');
+    fireEvent(await screen.findByTestId('header-settings'), 'pressOut', touchEnd());
     expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(firstShow()).toEqual([1, 1, 1]);

@@ -1,4 +1,4 @@
-import { createShareLink, type ShareNavigator } from './shareLink.web';
+import { createShareLink, SHARE_HOLD_MS, type ShareNavigator } from './shareLink.web';
 
 const TEXTS = { copied: 'Link copied', failed: 'The link could not be shared' };
 const LINK = 'https://lumova.app';
@@ -23,6 +23,7 @@ function setUp(browser: ShareNavigator) {
   const shareLink = createShareLink(
     () => browser,
     (text) => notices.push(text),
+    null,
   );
   return { notices, shareLink };
 }
@@ -105,5 +106,86 @@ describe('sharing from a web page', () => {
     // The failure ends that share: the next tap tries again.
     await expect(shareLink('Share App', LINK, TEXTS)).rejects.toThrow();
     expect(notices).toHaveLength(2);
+  });
+});
+
+describe('a share whose sheet never answers', () => {
+  /** A sheet whose promise the browser may lose: each share waits until the test settles it, or for ever. */
+  function lostSheet() {
+    const settles: (() => void)[] = [];
+    const share = jest.fn(() => new Promise<void>((resolve) => settles.push(resolve)));
+    return { share, settle: (index: number) => settles[index]?.() };
+  }
+
+  function fakePage() {
+    const listeners: (() => void)[] = [];
+    const page = {
+      visibilityState: 'visible' as 'visible' | 'hidden',
+      addEventListener: (_type: 'visibilitychange', listener: () => void) => listeners.push(listener),
+    };
+    const set = (state: 'visible' | 'hidden') => {
+      page.visibilityState = state;
+      for (const listener of listeners) listener();
+    };
+    return { page, hide: () => set('hidden'), show: () => set('visible') };
+  }
+
+  function setUpLost() {
+    const { share, settle } = lostSheet();
+    const writeText = jest.fn(() => Promise.resolve());
+    const notices: string[] = [];
+    const visibility = fakePage();
+    const shareLink = createShareLink(
+      () => ({ share, clipboard: { writeText } }),
+      (text) => notices.push(text),
+      visibility.page,
+    );
+    const tap = () => void shareLink('Share App', LINK, TEXTS);
+    return { share, settle, writeText, notices, visibility, tap };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, (visibility: ReturnType<typeof fakePage>) => void, number]>([
+    [
+      'the page is shown again',
+      'shares again',
+      (visibility) => {
+        visibility.hide();
+        visibility.show();
+      },
+      2,
+    ],
+    ['the bound has passed', 'shares again', () => jest.advanceTimersByTime(SHARE_HOLD_MS), 2],
+    ['the page is only hidden', 'still does nothing', (visibility) => visibility.hide(), 1],
+    ['the bound has not quite passed', 'still does nothing', () => jest.advanceTimersByTime(SHARE_HOLD_MS - 1), 1],
+  ])('once %s, the next tap %s', (_case, _outcome, meanwhile, shares) => {
+    const { share, writeText, notices, visibility, tap } = setUpLost();
+    tap();
+    meanwhile(visibility);
+    tap();
+    expect(share).toHaveBeenCalledTimes(shares);
+    expect(writeText).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
+  });
+
+  it('a lost share that settles late does not free the share under way', async () => {
+    const { share, settle, visibility, tap } = setUpLost();
+    tap();
+    visibility.hide();
+    visibility.show();
+    tap();
+    expect(share).toHaveBeenCalledTimes(2);
+
+    settle(0);
+    await jest.advanceTimersByTimeAsync(0);
+    tap();
+    expect(share).toHaveBeenCalledTimes(2);
+
+    settle(1);
+    await jest.advanceTimersByTimeAsync(0);
+    tap();
+    expect(share).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { type GestureResponderEvent, Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme';
 
@@ -14,6 +14,16 @@ type Props = {
 // leave the prop out; react-native-web's Pressable takes it.
 const IMMEDIATE_PRESS = { delayPressIn: 0 };
 
+// A browser follows a touch with a click of its own where the finger lifted,
+// and by then the next screen is there: its back arrow, under the crown, would
+// take it and close that screen at once. Cancelling the touch's end keeps the
+// browser from making that click; a mouse's click goes to the crown it pressed,
+// and a key makes none.
+const endWithoutClick = (onPressOut: () => void) => (event: GestureResponderEvent) => {
+  event.preventDefault();
+  onPressOut();
+};
+
 /**
  * A white app-bar action that acts when the touch ends: the kit's icon button's
  * size and circle, drawn with a plain Pressable, since home's header is in the
@@ -22,7 +32,7 @@ const IMMEDIATE_PRESS = { delayPressIn: 0 };
 export function HeaderAction({ icon, label, testID, onPressOut }: Props) {
   return (
     <Pressable
-      onPressOut={onPressOut}
+      onPressOut={endWithoutClick(onPressOut)}
       {...IMMEDIATE_PRESS}
       accessibilityLabel={label}
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreens, settle, type StoredSettings, withFakeTimers, writesTo } from '../../../jest/utils';
+import { renderScreens, settle, type StoredSettings, touchEnd, withFakeTimers, writesTo } from '../../../jest/utils';
 import { Config } from '../../config/config';
 import { i18n } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
@@ -200,11 +200,13 @@ describe('header actions', () => {
   it.each([
     ['header-upgrade', 'screen-PurchasePro'],
     ['header-settings', 'screen-Settings'],
-  ])('%s opens its screen when the touch ends', async (action, target) => {
+  ])('%s opens its screen when the touch ends, and cancels the end so no click follows', async (action, target) => {
     await showHome();
-    fireEvent(screen.getByTestId(action), 'pressOut');
+    const end = touchEnd();
+    fireEvent(screen.getByTestId(action), 'pressOut', end);
     await settle();
     expect(screen.getByTestId(target)).toBeOnTheScreen();
+    expect(end.preventDefault).toHaveBeenCalled();
   });
 });
 
@@ -243,7 +245,7 @@ describe('first show', () => {
 
   it('lights the torch once, not again on coming back home', async () => {
     const { navigation } = await showHome({ autoFlashlight: true });
-    fireEvent(screen.getByTestId('header-settings'), 'pressOut');
+    fireEvent(screen.getByTestId('header-settings'), 'pressOut', touchEnd());
     await settle();
     act(() => navigation.goBack());
     await settle();
@@ -263,7 +265,7 @@ describe('first show', () => {
 describe('service rule on setting changes', () => {
   it('Stay On from the settings screen starts the service; off again stops it', async () => {
     await showHome();
-    fireEvent(screen.getByTestId('header-settings'), 'pressOut');
+    fireEvent(screen.getByTestId('header-settings'), 'pressOut', touchEnd());
     await settle();
 
     fireEvent.press(screen.getByTestId('settings-stay-on-switch'));
