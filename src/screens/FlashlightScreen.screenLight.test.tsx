@@ -3,7 +3,7 @@
 // before it strobes too fast.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { BackHandler, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 
 import {
   advanceStepwise,
@@ -136,6 +136,28 @@ describe('the screen as the light', () => {
     await press('screen-torch');
     expect(headerShown()).toBe(true);
   });
+
+  it.each([
+    ['steady light', 'mode-normal'],
+    ['SOS', 'mode-sos'],
+  ])(
+    '%s: TalkBack reaches the lit screen alone and is led to it; the controls come back after',
+    async (_name, mode) => {
+      const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      await openTorchScreen(chosen);
+      await press(mode);
+      expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['screen-torch']);
+      expect(screen.queryByRole('switch', { name: 'Use the screen as the light' })).toBeNull();
+      // The view the event is sent for, by the test id it was drawn with.
+      expect(
+        sendEvent.mock.calls.map(([view, kind]) => [(view as { props?: { testID?: string } }).props?.testID, kind]),
+      ).toEqual([['screen-torch', 'focus']]);
+
+      await press('screen-torch');
+      expect(screen.getByRole('switch', { name: 'Use the screen as the light' })).toBeOnTheScreen();
+      expect(screen.getAllByRole('button').length).toBeGreaterThan(1);
+    },
+  );
 
   it('SOS steps the screen in its Morse timing', async () => {
     await openTorchScreen(chosen);
