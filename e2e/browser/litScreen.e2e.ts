@@ -108,3 +108,63 @@ test.describe("the browser's Back while lit ends the light and stays on the torc
     });
   }
 });
+
+test.describe('on a touch phone, with the screen as the light', () => {
+  test.use({ viewport: { width: 393, height: 851 }, hasTouch: true, isMobile: true });
+
+  test('the siren and the strobe times are set by taps before the light starts; SOS plays the siren under the lit screen, and the times stay as set', async ({
+    page,
+  }) => {
+    // Each sound the page starts, and whether it still plays.
+    await page.addInitScript(() => {
+      const started: HTMLMediaElement[] = [];
+      (window as unknown as { __sounds: HTMLMediaElement[] }).__sounds = started;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        started.push(this);
+        return play.call(this);
+      };
+    });
+    const playing = () =>
+      page.evaluate(
+        () => (window as unknown as { __sounds: HTMLMediaElement[] }).__sounds.filter((s) => !s.paused).length,
+      );
+    await installTestWakeLock(page);
+    await page.goto('/flashlight');
+    await expect(page.getByTestId('screen-Flashlight')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('mode-normal').tap();
+    await expect(page.getByTestId('torch-notice')).toBeVisible();
+    await page.getByRole('switch', { name: SCREEN_SWITCH }).tap();
+    await page.getByTestId('screen-torch').tap();
+    await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+
+    // No mode runs: the siren's switch and the strobe's times are there to tap.
+    await page.getByTestId('switch-sounds').tap();
+    await expect(page.getByTestId('switch-sounds')).toBeChecked();
+    for (const slider of ['slider-dj-on', 'slider-dj-off']) {
+      await page.getByTestId(slider).scrollIntoViewIfNeeded();
+      const box = await page.getByTestId(slider).boundingBox();
+      if (!box) throw new Error(`${slider} is not laid out`);
+      const before = (await page.getByTestId(`${slider}-value`).textContent()) ?? '';
+      // The track's far end: its longest time.
+      await page.touchscreen.tap(box.x + box.width - 2, box.y + box.height / 2);
+      await expect(page.getByTestId(`${slider}-value`)).not.toHaveText(before);
+    }
+    const onText = await page.getByTestId('slider-dj-on-value').textContent();
+
+    await page.getByTestId('mode-sos').tap();
+    await expect(page.getByTestId('screen-torch')).toBeVisible();
+    await expect.poll(playing).toBe(1);
+    await page.getByTestId('screen-torch').tap();
+    await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+    await expect.poll(playing).toBe(0);
+    await expect(page.getByTestId('switch-sounds')).toBeChecked();
+
+    // The times tapped in are the strobe's: long steps, so no warning, and they stay as set.
+    await page.getByTestId('mode-dj').tap();
+    await expect(page.getByTestId('screen-torch')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Fast flashing' })).toHaveCount(0);
+    await page.getByTestId('screen-torch').tap();
+    await expect(page.getByTestId('slider-dj-on-value')).toHaveText(onText ?? '');
+  });
+});

@@ -56,7 +56,8 @@ const Controls = memo(function Controls({
       <Compass />
       <TorchNotice />
       {screenLightOffered ? <ScreenLightSwitch value={screenLightChosen} onValueChange={chooseScreenLight} /> : null}
-      <Flashlight onBlinking={onBlinking} onPattern={onPattern} controlRef={control} />
+      {/* The screen as the light covers the controls while a mode runs: its options come first. */}
+      <Flashlight onBlinking={onBlinking} onPattern={onPattern} controlRef={control} optionsAhead={screenLightChosen} />
     </ScrollView>
   );
 });
