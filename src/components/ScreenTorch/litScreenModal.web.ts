@@ -30,6 +30,9 @@ export function useLitScreenFocus(light: RefObject<View | null>, dialogOver: boo
     element.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
+      const active = document.activeElement;
+      // Focus elsewhere on the page (the device panel, say) is not the lit screen's to move.
+      if (active && active !== document.body && active !== element) return;
       event.preventDefault();
       element.focus();
     };
