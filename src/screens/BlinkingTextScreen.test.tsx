@@ -54,6 +54,18 @@ describe('BlinkingTextScreen', () => {
     expect(statusBarHidden()).toBe(false);
   });
 
+  it('the tap target is a button named for what a tap does next', async () => {
+    await renderSignScreen();
+    for (const [name, next] of [
+      ['Full screen', 'Leave full screen'],
+      ['Leave full screen', 'Full screen'],
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle(50);
+      expect(screen.getByRole('button', { name: next })).toBe(screen.getByTestId('sign-touch'));
+    }
+  });
+
   it('opens the editor from "tune" only when the press is released, with the sign still beneath', async () => {
     await renderSignScreen();
     fireEvent(screen.getByTestId('header-tune'), 'pressIn');

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BlinkingText } from '../components';
@@ -38,11 +38,16 @@ export function BlinkingTextScreen() {
   return (
     <View style={styles.page} testID="screen-BlinkingText">
       <StatusBar hidden={fullScreen} />
-      <TouchableWithoutFeedback onPress={toggleFullScreen} accessible={false} testID="sign-touch">
-        <View style={styles.page}>
-          <BlinkingText />
-        </View>
-      </TouchableWithoutFeedback>
+      {/* The whole sign is the full-screen switch; in full screen it is the only control left. */}
+      <Pressable
+        onPress={toggleFullScreen}
+        style={styles.page}
+        accessibilityRole="button"
+        accessibilityLabel={t(fullScreen ? 'sign_leave_full_screen' : 'sign_full_screen')}
+        testID="sign-touch"
+      >
+        <BlinkingText />
+      </Pressable>
     </View>
   );
 }

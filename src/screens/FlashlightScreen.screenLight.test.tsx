@@ -3,8 +3,9 @@
 // before it strobes too fast.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { BackHandler, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 
+import { createdPlayers } from '../../jest/mocks/expoAudio';
 import {
   advanceStepwise,
   renderScreens,
@@ -137,6 +138,28 @@ describe('the screen as the light', () => {
     expect(headerShown()).toBe(true);
   });
 
+  it.each([
+    ['steady light', 'mode-normal'],
+    ['SOS', 'mode-sos'],
+  ])(
+    '%s: TalkBack reaches the lit screen alone and is led to it; the controls come back after',
+    async (_name, mode) => {
+      const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      await openTorchScreen(chosen);
+      await press(mode);
+      expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['screen-torch']);
+      expect(screen.queryByRole('switch', { name: 'Use the screen as the light' })).toBeNull();
+      // The view the event is sent for, by the test id it was drawn with.
+      expect(
+        sendEvent.mock.calls.map(([view, kind]) => [(view as { props?: { testID?: string } }).props?.testID, kind]),
+      ).toEqual([['screen-torch', 'focus']]);
+
+      await press('screen-torch');
+      expect(screen.getByRole('switch', { name: 'Use the screen as the light' })).toBeOnTheScreen();
+      expect(screen.getAllByRole('button').length).toBeGreaterThan(1);
+    },
+  );
+
   it('SOS steps the screen in its Morse timing', async () => {
     await openTorchScreen(chosen);
     await press('mode-sos');
@@ -206,6 +229,44 @@ describe('the screen as the light', () => {
     expect(writesTo(StorageKey.SCREEN_AS_LIGHT)).toEqual([false]);
     await press('mode-normal');
     expect(screenColour()).toBe('controls');
+  });
+});
+
+describe('the options a lit screen would cover', () => {
+  const chosen: StoredSettings = { screenAsLight: true };
+
+  it('the siren is switched on before SOS starts, plays with it, and stays chosen for the next SOS', async () => {
+    await openTorchScreen(chosen);
+    expect(screen.getByTestId('card-sounds')).toBeOnTheScreen();
+    await press('switch-sounds');
+    expect(checked('switch-sounds')).toBe(true);
+    const before = createdPlayers.length;
+
+    await press('mode-sos');
+    expect(screenColour()).toBe('#FFFFFF');
+    const [player] = createdPlayers.slice(before);
+    await act(async () => player?.finishLoading());
+    expect(player?.playing).toBe(true);
+
+    // A tap on the lit screen ends SOS and its siren, not the choice.
+    await press('screen-torch');
+    expect(player?.released).toBe(true);
+    expect(checked('switch-sounds')).toBe(true);
+    await press('mode-sos');
+    expect(createdPlayers.slice(before)).toHaveLength(2);
+  });
+
+  it('the strobe times are set before DJ starts, and the lit screen steps in them', async () => {
+    await openTorchScreen(chosen);
+    await slide('slider-dj-on', 300);
+    await slide('slider-dj-off', 700);
+    await press('mode-dj');
+    const seen = [screenColour()];
+    for (const ms of [300, 700, 300]) {
+      await wait(ms);
+      seen.push(screenColour());
+    }
+    expect(seen).toEqual(['#FFFFFF', '#000000', '#FFFFFF', '#000000']);
   });
 });
 

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
 import type { FlashlightControl, FlashlightPattern } from '../components/Flashlight/Flashlight';
+import { coveredProps, useEscapeKey } from '../components/ScreenTorch/litScreenModal';
 import { ScreenLightSwitch } from '../components/ScreenTorch/ScreenLightSwitch';
 import { ScreenTorch } from '../components/ScreenTorch/ScreenTorch';
 import { useScreenTorch } from '../components/ScreenTorch/useScreenTorch';
@@ -55,7 +56,8 @@ const Controls = memo(function Controls({
       <Compass />
       <TorchNotice />
       {screenLightOffered ? <ScreenLightSwitch value={screenLightChosen} onValueChange={chooseScreenLight} /> : null}
-      <Flashlight onBlinking={onBlinking} onPattern={onPattern} controlRef={control} />
+      {/* The screen as the light covers the controls while a mode runs: its options come first. */}
+      <Flashlight onBlinking={onBlinking} onPattern={onPattern} controlRef={control} optionsAhead={screenLightChosen} />
     </ScrollView>
   );
 });
@@ -81,19 +83,29 @@ export function FlashlightScreen() {
     navigation.setOptions({ headerShown: !screenTorch.shown });
   }, [navigation, screenTorch.shown]);
 
+  // Escape ends the lit screen; on the warning it is Cancel.
+  useEscapeKey(screenTorch.shown || screenTorch.warning.visible, () =>
+    screenTorch.warning.visible ? screenTorch.warning.onCancel() : screenTorch.end(),
+  );
+
   return (
     <View style={styles.page} testID="screen-Flashlight">
-      <TorchPicture shown={lightShown} />
-      <Controls
-        onBlinking={setLightShown}
-        onPattern={screenTorch.onPattern}
-        control={control}
-        screenLightOffered={screenTorch.offered}
-        screenLightChosen={screenTorch.chosen}
-        chooseScreenLight={screenTorch.choose}
-      />
-      <Banner />
-      {screenTorch.shown ? <ScreenTorch lit={screenTorch.lit} onEnd={screenTorch.end} /> : null}
+      {/* While the screen is lit, nothing it covers can be reached. */}
+      <View style={styles.page} {...coveredProps(screenTorch.shown)}>
+        <TorchPicture shown={lightShown} />
+        <Controls
+          onBlinking={setLightShown}
+          onPattern={screenTorch.onPattern}
+          control={control}
+          screenLightOffered={screenTorch.offered}
+          screenLightChosen={screenTorch.chosen}
+          chooseScreenLight={screenTorch.choose}
+        />
+        <Banner />
+      </View>
+      {screenTorch.shown ? (
+        <ScreenTorch lit={screenTorch.lit} onEnd={screenTorch.end} dialogOver={screenTorch.warning.visible} />
+      ) : null}
       <FastFlashWarning {...screenTorch.warning} />
     </View>
   );

@@ -11,8 +11,9 @@ export type DjCardProps = {
 };
 
 /**
- * The strobe's lit and dark times. The card is made afresh each time DJ is
- * selected, so its sliders start at the times last chosen.
+ * The strobe's lit and dark times. Shown with DJ, the card is made afresh each
+ * time DJ is selected, so its sliders start at the times last chosen; shown
+ * ahead of any mode (a lit screen would cover it), it stays as it is.
  */
 export const DjCard = memo(function DjCard({ onMs, offMs, onOnMs, onOffMs }: DjCardProps) {
   const t = useT();

@@ -51,6 +51,12 @@ export type FlashlightProps = {
   /** Told the pattern at first show and on every change. */
   onPattern?: (pattern: FlashlightPattern) => void;
   controlRef?: Ref<FlashlightControl>;
+  /**
+   * The siren switch and the strobe's times are offered with no mode running
+   * too, and the siren stays chosen from one mode to the next: a lit screen
+   * covers them while a mode runs.
+   */
+  optionsAhead?: boolean;
 };
 
 // `flips` counts every flip and survives resets: a step timer that has fired is
@@ -82,7 +88,7 @@ const flip = (current: Pattern): Pattern => ({
   flips: current.flips + 1,
 });
 
-function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) {
+function FlashlightView({ onBlinking, onPattern, controlRef, optionsAhead = false }: FlashlightProps) {
   const [mode, setMode] = useState<SelectedMode>(null);
   const [ready, setReady] = useState(false);
   // Blink flag and step index change together, in one update, on every step.
@@ -107,6 +113,10 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
   // The mode as last drawn, for the app-state listener.
   const modeNow = useRef<SelectedMode>(null);
   const sirenPlayer = useRef<SoundPlayer | null>(null);
+  const sirenKept = useRef(optionsAhead);
+  useLayoutEffect(() => {
+    sirenKept.current = optionsAhead;
+  });
 
   const { blink, stepIndex, flips } = pattern;
   const modeActive = isModeActive(mode);
@@ -120,7 +130,7 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
   const changeMode = useCallback((next: SelectedMode) => {
     setMode(next);
     setPattern(resetPattern(isModeActive(next)));
-    setSiren(false);
+    if (!sirenKept.current) setSiren(false);
   }, []);
 
   // 1. Start-up: take over a torch that is already lit; no command before the answer.
@@ -159,7 +169,7 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
     console.log(`flashlight reset: ${mode ?? 'no mode'}`);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPattern(resetPattern(modeActive));
-    setSiren(false);
+    if (!sirenKept.current) setSiren(false);
   }, [mode, modeActive]);
 
   // 4. Report.
@@ -288,13 +298,13 @@ function FlashlightView({ onBlinking, onPattern, controlRef }: FlashlightProps) 
       <View style={styles.column} testID="flashlight">
         <ModeButtons mode={mode} onPressMode={onPressMode} />
         <TimerCard on={stopTimerOn} stopTime={stopTime} onSwitch={setStopTimerOn} onStopTime={setStopTime} />
-        {mode === FlashlightMode.SOS ? <SoundsCard on={siren} onSwitch={setSiren} /> : null}
-        {mode === FlashlightMode.DJ ? (
+        {optionsAhead || mode === FlashlightMode.SOS ? <SoundsCard on={siren} onSwitch={setSiren} /> : null}
+        {optionsAhead || mode === FlashlightMode.DJ ? (
           <DjCard onMs={djOnMs} offMs={djOffMs} onOnMs={setDjOnMs} onOffMs={setDjOffMs} />
         ) : null}
       </View>
     ),
-    [mode, onPressMode, stopTimerOn, stopTime, siren, djOnMs, djOffMs],
+    [mode, onPressMode, stopTimerOn, stopTime, siren, djOnMs, djOffMs, optionsAhead],
   );
   return view;
 }

@@ -8,7 +8,7 @@ export type SoundsCardProps = {
   onSwitch: (on: boolean) => void;
 };
 
-/** The siren switch, offered in SOS only. */
+/** The siren switch, offered in SOS, or ahead of any mode when a lit screen would cover it. */
 export const SoundsCard = memo(function SoundsCard({ on, onSwitch }: SoundsCardProps) {
   const t = useT();
   return (

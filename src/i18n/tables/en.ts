@@ -78,6 +78,8 @@ export const en = {
   call_alerts_missing_module: 'This build of the app has no torch module, so incoming calls cannot blink the torch',
   torch_failed: 'The torch could not be turned on',
   screen_light_end: 'Lit screen: tap to end the light',
+  sign_full_screen: 'Full screen',
+  sign_leave_full_screen: 'Leave full screen',
   fast_flash_title: 'Fast flashing',
   fast_flash_message:
     'The screen is about to flash more than three times a second. Flashing light can cause seizures in people with photosensitive epilepsy.',

@@ -80,6 +80,8 @@ export const ja: StringTable = {
   call_alerts_missing_module: 'このビルドには懐中電灯モジュールがないため、着信時に懐中電灯を点滅できません',
   torch_failed: '懐中電灯をオンにできませんでした',
   screen_light_end: '点灯中の画面：タップして消灯',
+  sign_full_screen: '全画面表示',
+  sign_leave_full_screen: '全画面表示を終了',
   fast_flash_title: '速い点滅',
   fast_flash_message:
     '画面が1秒間に3回を超えて点滅します。点滅する光は、光感受性てんかんのある人に発作を起こすことがあります。',

@@ -79,6 +79,8 @@ export const ko: StringTable = {
   call_alerts_missing_module: '이 앱 빌드에는 손전등 모듈이 없어 전화가 와도 손전등을 깜박일 수 없습니다',
   torch_failed: '손전등을 켤 수 없었습니다',
   screen_light_end: '켜진 화면: 탭하면 조명이 꺼집니다',
+  sign_full_screen: '전체 화면',
+  sign_leave_full_screen: '전체 화면 종료',
   fast_flash_title: '빠른 깜빡임',
   fast_flash_message:
     '화면이 1초에 세 번 넘게 깜빡이려고 합니다. 깜빡이는 빛은 광과민성 뇌전증이 있는 사람에게 발작을 일으킬 수 있습니다.',

@@ -81,6 +81,8 @@ export const pt_BR: StringTable = {
     'Esta versão do app não tem o módulo da lanterna, então as chamadas não podem piscar a lanterna',
   torch_failed: 'Não foi possível ligar a lanterna',
   screen_light_end: 'Tela acesa: toque para apagar a luz',
+  sign_full_screen: 'Tela cheia',
+  sign_leave_full_screen: 'Sair da tela cheia',
   fast_flash_title: 'Piscadas rápidas',
   fast_flash_message:
     'A tela vai piscar mais de três vezes por segundo. Luz piscando pode causar convulsões em pessoas com epilepsia fotossensível.',

@@ -78,6 +78,8 @@ export const zh: StringTable = {
   call_alerts_missing_module: '此应用版本缺少手电筒模块，来电时无法闪烁手电筒',
   torch_failed: '无法打开手电筒',
   screen_light_end: '屏幕已点亮：轻点即可关闭照明',
+  sign_full_screen: '全屏',
+  sign_leave_full_screen: '退出全屏',
   fast_flash_title: '快速闪烁',
   fast_flash_message: '屏幕即将每秒闪烁超过三次。闪烁的光可能使光敏性癫痫患者癫痫发作。',
   continue: '继续',

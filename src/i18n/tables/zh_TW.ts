@@ -78,6 +78,8 @@ export const zh_TW: StringTableWithoutOk = {
   call_alerts_missing_module: '此應用程式版本缺少手電筒模組，來電時無法閃爍手電筒',
   torch_failed: '無法開啟手電筒',
   screen_light_end: '螢幕已點亮：輕觸即可關閉照明',
+  sign_full_screen: '全螢幕',
+  sign_leave_full_screen: '結束全螢幕',
   fast_flash_title: '快速閃爍',
   fast_flash_message: '螢幕即將每秒閃爍超過三次。閃爍的光可能使光敏感性癲癇患者發作。',
   continue: '繼續',
