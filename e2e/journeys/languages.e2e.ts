@@ -56,7 +56,10 @@ test('the layout check names a raw key, an unwrappable caption, a part out of it
     caption('mode-normal').style.whiteSpace = 'nowrap';
     caption('mode-dj').textContent = 'mode_dj';
     document.querySelector<HTMLElement>('[data-testid="mode-sos-icon-holder"]')!.style.width = '200px';
-    document.querySelector('[role="heading"]')!.textContent = 'A header title far too long for one line of a phone';
+    // Titles wrap, so this one is kept to one line to be cut.
+    const title = document.querySelector<HTMLElement>('[role="heading"]')!;
+    title.textContent = 'A header title far too long for one line of a phone';
+    title.style.whiteSpace = 'nowrap';
   });
   expect(await layoutProblems(page)).toEqual(
     expect.arrayContaining([

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { backButtonOptions } from '../components/header/backButtonOptions';
+import { growingHeaderStyle } from '../components/header/headerStyle';
 import { useT } from '../i18n';
 import { type RootStackParamList, ROUTE_TITLES, type RouteName } from '../navigation/routeTable';
 import { IndexScreen } from '../screens/IndexScreen';
@@ -15,11 +16,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const SCREENS: Readonly<Record<RouteName, () => ComponentType>> = { Index: () => IndexScreen, ...SCREENS_BEYOND_HOME };
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 
-// A custom title, because the stack's own title style takes no line height.
+// A custom title, because the stack's own title style takes no line height;
+// a long one (a zoomed page, a long language) wraps rather than ending in "…".
 function HeaderTitle({ children }: { children: string }) {
   if (!children) return null;
   return (
-    <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header">
       {children}
     </Text>
   );
@@ -31,7 +33,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Index"
       screenOptions={({ navigation }) => ({
-        headerStyle: { backgroundColor: colors.background },
+        headerStyle: growingHeaderStyle(colors.background),
         headerShadowVisible: false,
         headerTintColor: colors.text,
         headerTitle: HeaderTitle,
@@ -55,5 +57,5 @@ export function RootStack() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: 22, lineHeight: 28, fontWeight: '500' },
+  title: { color: colors.text, fontSize: 22, lineHeight: 28, fontWeight: '500', paddingVertical: 4 },
 });

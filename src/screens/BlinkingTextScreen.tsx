@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BlinkingText } from '../components';
+import { growingHeaderStyle } from '../components/header/headerStyle';
 import { silentIcon } from '../components/icons/silentIcon';
 import { useT } from '../i18n';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -22,7 +23,7 @@ export function BlinkingTextScreen() {
     navigation.setOptions({
       headerShown: !fullScreen,
       headerTransparent: true,
-      headerStyle: { backgroundColor: 'transparent' },
+      headerStyle: growingHeaderStyle('transparent'),
       headerRight: () => (
         <Appbar.Action
           icon={TUNE_ICON}

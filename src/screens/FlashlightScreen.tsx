@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
 import type { FlashlightControl, FlashlightPattern } from '../components/Flashlight/Flashlight';
+import { growingHeaderStyle } from '../components/header/headerStyle';
 import { coveredProps, useEscapeKey } from '../components/ScreenTorch/litScreenModal';
 import { ScreenLightSwitch } from '../components/ScreenTorch/ScreenLightSwitch';
 import { ScreenTorch } from '../components/ScreenTorch/ScreenTorch';
@@ -73,7 +74,7 @@ export function FlashlightScreen() {
   const screenTorch = useScreenTorch(control);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' } });
+    navigation.setOptions({ headerTransparent: true, headerStyle: growingHeaderStyle('transparent') });
     seeThroughStatusBar();
   }, [navigation]);
 

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ANIMATIONS_MS, settle, withFakeTimers } from '../../../jest/utils';
 import { i18n, type TranslationKey } from '../../i18n';
-import { ColorPicker, type ColorPickerProps, dialogSideMargin } from './ColorPicker';
+import { ColorPicker, type ColorPickerProps, dialogSideMargin, panelWidth } from './ColorPicker';
 import { panelReports, panelShown, panelValue } from './panelStandIn';
 
 jest.mock(
@@ -146,5 +146,18 @@ describe('dialogSideMargin', () => {
     [280, 0],
   ])('on a screen %p wide leaves %p on each side of the 300-wide panel', (width, margin) => {
     expect(dialogSideMargin(width)).toBe(margin);
+  });
+});
+
+describe('panelWidth', () => {
+  it.each([
+    [360, 300],
+    [301, 300],
+    [280, 280],
+    // 320 and 360 px phones at 200 % zoom.
+    [180, 180],
+    [160, 160],
+  ])('on a screen %p wide the panel is %p wide', (width, panel) => {
+    expect(panelWidth(width)).toBe(panel);
   });
 });

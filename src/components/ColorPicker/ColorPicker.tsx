@@ -5,6 +5,7 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 import { toDrawableColor } from '../../color/colorText';
 import { useT } from '../../i18n';
 import { colors as theme } from '../../theme';
+import { dialogPadding } from '../dialog/dialogMeasures';
 import { KitDialog } from '../dialog/KitDialog';
 import { silentIcon } from '../icons/silentIcon';
 import {
@@ -62,7 +63,9 @@ export function ColorPicker({
   }, []);
 
   const selectedColor = toDrawableColor(held.colors[held.selected]);
-  const sideMargin = dialogSideMargin(useWindowDimensions().width);
+  const { width } = useWindowDimensions();
+  const sideMargin = dialogSideMargin(width);
+  const padding = dialogPadding(width);
 
   return (
     <Portal>
@@ -72,14 +75,14 @@ export function ColorPicker({
         style={{ marginHorizontal: sideMargin }}
         testID={testID}
       >
-        <Dialog.Title>{t('color_picker_title')}</Dialog.Title>
+        <Dialog.Title style={{ marginHorizontal: padding }}>{t('color_picker_title')}</Dialog.Title>
         {/* On a short screen the panel and its rows scroll between the title and the buttons. */}
         <ScrollView style={styles.scroll} testID={testID ? `${testID}-scroll` : undefined}>
           <Dialog.Content style={styles.content}>
             <ColorPanel
               value={selectedColor}
               onChange={onPanelChange}
-              style={styles.panel}
+              style={[styles.panel, { width: panelWidth(width) }]}
               labels={{
                 area: t('label_saturation_brightness'),
                 hue: t('label_hue'),
@@ -130,7 +133,7 @@ export function ColorPicker({
             </ColorPanel>
           </Dialog.Content>
         </ScrollView>
-        <Dialog.Actions>
+        <Dialog.Actions style={[styles.actions, { paddingHorizontal: padding }]}>
           <Button testID="picker-cancel" onPress={() => onCancel?.()}>
             {t('cancel')}
           </Button>
@@ -151,12 +154,19 @@ export function dialogSideMargin(screenWidth: number): number {
   return Math.min(16, Math.max(0, Math.floor((screenWidth - PANEL_WIDTH) / 2)));
 }
 
+/** The panel's width: 300, or the whole dialog where a zoomed page leaves less. */
+export function panelWidth(screenWidth: number): number {
+  return Math.min(PANEL_WIDTH, screenWidth - 2 * dialogSideMargin(screenWidth));
+}
+
 const styles = StyleSheet.create({
   scroll: { flexShrink: 1 },
   content: { alignItems: 'center', paddingHorizontal: 0 },
-  panel: { width: PANEL_WIDTH, gap: 14 },
+  panel: { gap: 14 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, minHeight: SWATCH + 4 },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 2 },
   selectedSwatch: { borderWidth: 2, borderColor: theme.swatchRingSelected },
   tools: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Buttons too wide for one row go onto the next, still at the end.
+  actions: { flexWrap: 'wrap', flexGrow: 0, flexShrink: 0, rowGap: 8 },
 });

@@ -1,9 +1,10 @@
 // A question with a cancel and a confirm button: the kit's dialog in the app's
 // colours, as the refused permission and the fast-flash warning ask theirs.
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { colors } from '../../theme';
+import { dialogPadding } from './dialogMeasures';
 import { KitDialog } from './KitDialog';
 
 export type ConfirmDialogProps = {
@@ -30,6 +31,7 @@ export function ConfirmDialog({
   backDismisses,
   testIDs,
 }: ConfirmDialogProps) {
+  const padding = { paddingHorizontal: dialogPadding(useWindowDimensions().width) };
   return (
     <Portal>
       <KitDialog
@@ -40,13 +42,16 @@ export function ConfirmDialog({
         style={styles.dialog}
         testID={testIDs.dialog}
       >
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.message} testID={testIDs.message}>
-            {message}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+        <Dialog.Title style={[styles.title, { marginHorizontal: padding.paddingHorizontal }]}>{title}</Dialog.Title>
+        {/* On a short or zoomed screen the message scrolls and the buttons stay in view. */}
+        <ScrollView style={styles.scroll}>
+          <Dialog.Content style={padding}>
+            <Text style={styles.message} testID={testIDs.message}>
+              {message}
+            </Text>
+          </Dialog.Content>
+        </ScrollView>
+        <Dialog.Actions style={[styles.actions, padding]}>
           <Button onPress={onCancel} textColor={colors.textSecondary} testID={testIDs.cancel}>
             {cancelLabel}
           </Button>
@@ -62,5 +67,8 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface },
   title: { color: colors.text },
+  scroll: { flexShrink: 1 },
+  // Buttons too wide for one row go onto the next, still at the end.
+  actions: { flexWrap: 'wrap', flexGrow: 0, flexShrink: 0, rowGap: 8 },
   message: { color: colors.text, fontSize: 16 },
 });

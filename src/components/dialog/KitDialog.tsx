@@ -2,12 +2,13 @@
 // difference: the kit names the backdrop "Close modal" in English, and its Dialog
 // offers no way to change that, so the name here comes from the string tables.
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../i18n';
 import { DialogFrame } from './DialogFrame';
+import { dialogSideMargin } from './dialogMeasures';
 
 export type KitDialogProps = {
   visible: boolean;
@@ -24,7 +25,6 @@ export type KitDialogProps = {
 
 // The kit's own measures for its dialog (Material 3).
 const DIALOG_ELEVATION = 24;
-const MIN_SIDE_MARGIN = 26;
 const TITLE_TOP = 24;
 
 export function KitDialog({
@@ -39,6 +39,7 @@ export function KitDialog({
   const t = useT();
   const theme = useTheme();
   const { left, right } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
     <Modal
       visible={visible}
@@ -50,7 +51,7 @@ export function KitDialog({
         {
           borderRadius: 7 * theme.roundness,
           backgroundColor: theme.colors.elevation.level3,
-          marginHorizontal: Math.max(left, right, MIN_SIDE_MARGIN),
+          marginHorizontal: dialogSideMargin(width, Math.max(left, right)),
         },
         styles.container,
         style,

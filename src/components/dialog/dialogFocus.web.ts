@@ -24,7 +24,8 @@ export function useDialogFocus(frame: RefObject<View | null>, visible: boolean):
     if (!visible || !root) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let placed = stopsIn(root)[0] ?? root;
-    placed.focus();
+    // The dialog lies over the page: bringing its control into view would scroll the page beneath.
+    placed.focus({ preventScroll: true });
 
     // A part that arrives after the dialog opened (code fetched late) can bring
     // a new first control: until the user acts, the focus moves to it.
@@ -32,7 +33,7 @@ export function useDialogFocus(frame: RefObject<View | null>, visible: boolean):
       const first = stopsIn(root)[0];
       if (!first || first === placed || document.activeElement !== placed) return;
       placed = first;
-      first.focus();
+      first.focus({ preventScroll: true });
     });
     follow.observe(root, { childList: true, subtree: true });
     const userActs = () => follow.disconnect();
