@@ -83,7 +83,8 @@ export function FlashlightScreen() {
 
   return (
     <View style={styles.page} testID="screen-Flashlight">
-      <TorchPicture shown={lightShown} />
+      {/* A strobe faster than the rule, unanswered here, shows the torch lit rather than strobing the picture. */}
+      <TorchPicture shown={lightShown || screenTorch.steady} />
       <Controls
         onBlinking={setLightShown}
         onPattern={screenTorch.onPattern}
