@@ -103,7 +103,7 @@ async function photographSteps(page: Page): Promise<Buffer[]> {
   for (let sample = 0; sample < SAMPLES; sample += 1) {
     await page.clock.runFor(SAMPLE_MS);
     await flushPage(page);
-    shots.push(await page.screenshot({ caret: 'initial' }));
+    shots.push(await page.screenshot());
   }
   await page.clock.resume();
   return shots;
