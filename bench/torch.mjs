@@ -93,6 +93,8 @@ async function measureFlavour(distDir, log) {
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     if (log === CAMERA_LOG) await page.addInitScript(testCameraInPage, { torch: true });
+    // The picture follows a 100/100 strobe only once the fast-flash warning has been answered.
+    await page.addInitScript(() => localStorage.setItem('@settings_fast_flash_accepted', 'true'));
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const cdp = await page.context().newCDPSession(page);

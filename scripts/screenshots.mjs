@@ -112,6 +112,8 @@ const SHOTS = [
     async (page) => {
       await press(page, 'tile-screen-light');
       await press(page, 'header-tune');
+      // A sign with nothing to show changes nothing, so only one with a text asks.
+      await page.getByTestId('config-text').fill('SOS');
       await page.getByTestId('config-interval').focus();
       await page.keyboard.press('Home');
       await page.getByTestId('fast-flash-warning').waitFor();

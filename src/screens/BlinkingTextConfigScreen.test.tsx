@@ -60,10 +60,16 @@ const press = async (testID: string) => {
   await settle(50);
 };
 const intervalShown = () => screen.getByTestId('config-interval-value');
+/** A text for the sign, so that its steps change what is drawn. */
+const giveText = async (text = 'SOS') => {
+  fireEvent.changeText(screen.getByTestId('config-text'), text);
+  await settle(50);
+};
 
 describe('the sign at a fast interval', () => {
   it('100 ms asks first; Cancel keeps the interval in use, Continue takes it and is stored', async () => {
     const navigation = await openEditor();
+    await giveText();
     await setInterval(100);
     expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
 
@@ -116,6 +122,7 @@ describe('the sign at a fast interval', () => {
 
   it('Cancel leaves the sign at its interval', async () => {
     const navigation = await openEditor();
+    await giveText();
     await setInterval(100);
     await press('fast-flash-cancel');
     act(() => navigation.goBack());
@@ -129,8 +136,49 @@ describe('the sign at a fast interval', () => {
     expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
   });
 
+  it('100 ms on a sign with no text and one colour changes nothing: taken at once, unasked', async () => {
+    const navigation = await openEditor();
+    await giveText('');
+    await setInterval(100);
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+    expect(intervalShown()).toHaveTextContent('0.1 s');
+    act(() => navigation.goBack());
+    await settle(50);
+    expect(await signChangesInOneSecond()).toBe(10);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a text',
+      async () => {
+        await giveText();
+      },
+    ],
+    [
+      'a second background colour',
+      async () => {
+        await press('swatch-bg-0');
+        await press('picker-plus');
+        panelReports('#00ff00');
+        await press('picker-confirm');
+      },
+    ],
+  ])('at 100 ms with nothing changing, %s asks first; Cancel leaves the sign as it was', async (_, edit) => {
+    await openEditor();
+    await setInterval(100);
+    await edit();
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    await press('fast-flash-cancel');
+    expect(screen.getByTestId('config-text')).toHaveDisplayValue('');
+    expect(screen.queryAllByTestId(/^swatch-bg-/)).toHaveLength(1);
+    expect(intervalShown()).toHaveTextContent('0.1 s');
+    expect(writesTo(StorageKey.FAST_FLASH_ACCEPTED)).toEqual([]);
+  });
+
   it('once Continue was stored, 100 ms is taken unasked', async () => {
     await openEditor(true);
+    await giveText();
     await setInterval(100);
     expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
     expect(intervalShown()).toHaveTextContent('0.1 s');

@@ -2,8 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlinkingTextConfig } from '../components';
-import { signTooFast } from '../components/FastFlash/fastFlash';
+import { signFlashesTooFast } from '../components/FastFlash/fastFlash';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
+import { mergeSettings } from '../contexts/blinkingText/settings';
 import { type BlinkingTextSettings, useBlinkingTextContext } from '../contexts/BlinkingTextContext';
 import { usePersistContext } from '../contexts/PersistContext';
 import { colors } from '../theme';
@@ -18,10 +19,11 @@ export function BlinkingTextConfigScreen() {
 
   const onConfigChange = useCallback(
     (partial: Partial<BlinkingTextSettings>) => {
-      if (partial.interval !== undefined && signTooFast(partial.interval) && !fastFlashAccepted) setHeld(partial);
+      // Any edit may be the one that makes a fast sign change: a text, a second colour.
+      if (!fastFlashAccepted && signFlashesTooFast(mergeSettings(config, partial))) setHeld(partial);
       else updateConfig(partial);
     },
-    [fastFlashAccepted, updateConfig],
+    [config, fastFlashAccepted, updateConfig],
   );
 
   const onContinue = async () => {

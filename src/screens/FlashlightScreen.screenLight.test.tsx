@@ -1,6 +1,7 @@
 // The torch screen on an Android build without its native module (jest has
 // none registered, as Expo Go): the screen as the light, and the warning
 // before it strobes too fast.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
@@ -8,6 +9,7 @@ import { AccessibilityInfo, BackHandler, StyleSheet } from 'react-native';
 import { createdPlayers } from '../../jest/mocks/expoAudio';
 import {
   advanceStepwise,
+  ANIMATIONS_MS,
   renderScreens,
   settle,
   type StoredSettings,
@@ -19,6 +21,7 @@ import { BrightnessNativeModule } from '../native/brightness';
 import { nativeTorchReach } from '../native/flashlight/nativeReach';
 import { screenLight } from '../native/flashlight/screenLight';
 import type { NoTorchReason } from '../native/flashlight/types';
+import { keyValueStore, type OutsideChangeListener } from '../platform/keyValueStore';
 import { StorageKey } from '../storage';
 import { FlashlightScreen } from './FlashlightScreen';
 
@@ -41,12 +44,18 @@ jest.mock('../native/motion', () => ({
 
 const setBrightness = jest.mocked(BrightnessNativeModule.setBrightness);
 let backListeners: Parameters<typeof BackHandler.addEventListener>[1][];
+let otherTabs: OutsideChangeListener[];
 
 withFakeTimers();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   backListeners = [];
+  otherTabs = [];
+  jest.spyOn(keyValueStore, 'subscribeToOutsideChanges').mockImplementation((listener) => {
+    otherTabs.push(listener);
+    return () => {};
+  });
   const addListener = BackHandler.addEventListener.bind(BackHandler);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((type, listener) => {
     backListeners.push(listener);
@@ -83,6 +92,21 @@ const wait = async (ms: number) => {
 const slide = async (testID: string, value: number) => {
   fireEvent(screen.getByTestId(testID), 'slidingComplete', value);
   await settle();
+};
+/** Continue pressed in another tab: the store holds it, and this page is told of the key. */
+const acceptedInAnotherTab = async () => {
+  await AsyncStorage.setItem(StorageKey.FAST_FLASH_ACCEPTED, 'true');
+  await act(async () => otherTabs.forEach((listener) => listener(StorageKey.FAST_FLASH_ACCEPTED)));
+  await settle();
+};
+/** The screen's colour at each 100 ms step of `steps`. */
+const coloursOver = async (steps: number) => {
+  const seen: string[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    await wait(100);
+    seen.push(screenColour());
+  }
+  return seen;
 };
 const androidBack = () => act(() => void backListeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: Date.now() }));
 
@@ -331,6 +355,63 @@ describe('the warning before fast flashing', () => {
     expect(writesTo(StorageKey.SCREEN_AS_LIGHT)).toEqual([]);
     await wait(300);
     expect(screenColour()).toBe('controls');
+  });
+
+  it('Continue in another tab leaves a held strobe dark behind its warning; only Continue here lights it', async () => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(100, 100);
+    await press('mode-dj');
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    await acceptedInAnotherTab();
+    expect(new Set(await coloursOver(10))).toEqual(new Set(['#000000']));
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    await press('fast-flash-continue');
+    expect(new Set(await coloursOver(4))).toEqual(new Set(['#FFFFFF', '#000000']));
+  });
+
+  it('Continue in another tab skips the warning the next time the strobe starts here', async () => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(100, 100);
+    await press('mode-dj');
+    await acceptedInAnotherTab();
+    await press('fast-flash-cancel');
+    expect(screenColour()).toBe('controls');
+    await settle(ANIMATIONS_MS);
+
+    await press('mode-dj');
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+    expect(new Set(await coloursOver(4))).toEqual(new Set(['#FFFFFF', '#000000']));
+  });
+
+  it('Continue in another tab while the choice is asked for does not choose the screen here', async () => {
+    await openTorchScreen();
+    await press('mode-dj');
+    await slide('slider-dj-on', 100);
+    await slide('slider-dj-off', 100);
+    await press('switch-screen-light');
+    await acceptedInAnotherTab();
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+    expect(checked('switch-screen-light')).toBe(false);
+    expect(new Set(await coloursOver(4))).toEqual(new Set(['controls']));
+  });
+
+  it('without the choice a fast strobe holds the lit-torch picture steady, shown, and asks nothing', async () => {
+    await openTorchScreen();
+    await press('mode-dj');
+    await slide('slider-dj-on', 100);
+    await slide('slider-dj-off', 100);
+    const shown = () =>
+      StyleSheet.flatten(screen.getByTestId('torch-picture', { includeHiddenElements: true }).props.style).display !==
+      'none';
+    const seen: boolean[] = [];
+    for (let step = 0; step < 20; step += 1) {
+      await wait(50);
+      seen.push(shown());
+    }
+    expect(new Set(seen)).toEqual(new Set([true]));
+    expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
   });
 
   it.each([

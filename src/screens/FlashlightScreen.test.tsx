@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { advanceStepwise, renderScreens } from '../../jest/utils';
+import { advanceStepwise, renderScreens, settle } from '../../jest/utils';
 import * as statusBar from '../components/statusBar/seeThroughStatusBar';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { FlashlightScreen } from './FlashlightScreen';
@@ -30,9 +30,13 @@ afterEach(() => {
   quiet.mockRestore();
 });
 
-async function openScreen(torchLit: boolean) {
+async function openScreen(torchLit: boolean, fastFlashAccepted?: boolean) {
   torch.isFlashlightOn.mockResolvedValue(torchLit);
-  const { navigation } = await renderScreens({ screens: { Flashlight: FlashlightScreen }, initialRoute: 'Flashlight' });
+  const { navigation } = await renderScreens({
+    screens: { Flashlight: FlashlightScreen },
+    initialRoute: 'Flashlight',
+    stored: { fastFlashAccepted },
+  });
   return navigation;
 }
 
@@ -85,5 +89,44 @@ describe('FlashlightScreen', () => {
   it('shows the picture as soon as a lit torch is taken over', async () => {
     await openScreen(true);
     expect(pictureShown()).toBe(true);
+  });
+
+  describe('the picture and the fast-flash rule', () => {
+    /** The most times the picture came or went in any one second of `ms`, looked at every millisecond. */
+    function pictureChangesInBusiestSecond(ms: number): number {
+      const changes: number[] = [];
+      let last = pictureShown();
+      for (let at = 1; at <= ms; at += 1) {
+        act(() => jest.advanceTimersByTime(1));
+        if (pictureShown() !== last) changes.push(at);
+        last = pictureShown();
+      }
+      return Math.max(0, ...changes.map((at) => changes.filter((other) => other >= at && other < at + 1000).length));
+    }
+
+    it.each([
+      // on, off, Continue stored, most changes in a second
+      [100, 100, false, 0],
+      [100, 200, false, 0],
+      [200, 100, false, 0],
+      [100, 100, true, 10],
+      [200, 100, true, 7],
+      [200, 200, false, 5],
+      [500, 500, false, 2],
+    ])(
+      'the strobe at %p/%p ms, Continue stored %p: the picture changes %p times in its busiest second',
+      async (onMs, offMs, accepted, most) => {
+        await openScreen(false, accepted);
+        fireEvent.press(screen.getByTestId('mode-dj'));
+        fireEvent(screen.getByTestId('slider-dj-on'), 'slidingComplete', onMs);
+        fireEvent(screen.getByTestId('slider-dj-off'), 'slidingComplete', offMs);
+        await settle();
+
+        expect(pictureChangesInBusiestSecond(3000)).toBe(most);
+        // Held, it shows the torch lit, as the torch is.
+        if (most === 0) expect(pictureShown()).toBe(true);
+        expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+      },
+    );
   });
 });

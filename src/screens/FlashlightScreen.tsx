@@ -93,7 +93,8 @@ export function FlashlightScreen() {
     <View style={styles.page} testID="screen-Flashlight">
       {/* While the screen is lit, nothing it covers can be reached. */}
       <View style={styles.page} {...coveredProps(screenTorch.shown)}>
-        <TorchPicture shown={lightShown} />
+        {/* A strobe faster than the rule, unanswered here, shows the torch lit rather than strobing the picture. */}
+        <TorchPicture shown={lightShown || screenTorch.steady} />
         <Controls
           onBlinking={setLightShown}
           onPattern={screenTorch.onPattern}

@@ -1,4 +1,4 @@
-import { flashesTooFast, signTooFast, strobeTooFast } from './fastFlash';
+import { flashesTooFast, signChanges, signTooFast, strobeTooFast } from './fastFlash';
 
 describe('the fast-flash rule (more than three flashes a second)', () => {
   it.each([
@@ -31,5 +31,23 @@ describe('the fast-flash rule (more than three flashes a second)', () => {
 
   it.each([0, -100, Number.NaN, Number.POSITIVE_INFINITY])('a flash length of %p counts as too fast', (ms) => {
     expect(flashesTooFast(ms)).toBe(true);
+  });
+
+  it.each([
+    // text, background colours, anything changes
+    ['', ['#800080'], false],
+    ['   ', ['#800080'], false],
+    ['\n\t', ['#000000'], false],
+    ['', ['#800080', '#800080'], false],
+    ['', ['#800080', '#800080ff', '#800080FF'], false],
+    // A malformed colour is drawn in the sign's own purple.
+    ['', ['#800080', 'purple'], false],
+    ['SOS', ['#800080'], true],
+    [' . ', ['#000000'], true],
+    ['', ['#800080', '#000000'], true],
+    ['', ['#800080', '#80008080'], true],
+    ['', ['#FF0000', '#FF0000', '#00FF00'], true],
+  ])('the sign with the text %j on %j changes as it steps: %p', (text, backgroundColors, expected) => {
+    expect(signChanges({ text, backgroundColors })).toBe(expected);
   });
 });

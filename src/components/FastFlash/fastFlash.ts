@@ -6,6 +6,11 @@
 // not used: the screen light is the whole screen going from black to white, and
 // the sign's colours are the user's, so every change is counted as one that
 // qualifies, which makes the rule hold for the red flash threshold as well.
+// What does not change at all is no flash: a sign with nothing to show in one
+// colour steps without a pixel moving.
+
+import { parseColorText } from '../../color/colorText';
+import { DEFAULT_BACKGROUND_COLOR } from '../../contexts/blinkingText/settings';
 
 /** WCAG's most in any one second. */
 export const MAX_FLASHES_PER_SECOND = 3;
@@ -28,4 +33,22 @@ export function strobeTooFast(onMs: number, offMs: number): boolean {
 /** The sign changes its whole screen each `intervalMs`, so two steps make one flash. */
 export function signTooFast(intervalMs: number): boolean {
   return flashesTooFast(2 * intervalMs);
+}
+
+export type SignLook = { text: string; backgroundColors: readonly string[] };
+
+/**
+ * True when the sign's steps change anything drawn: a text to show and hide, or
+ * two background colours that differ. Colours are compared as they are drawn (a
+ * malformed one in the sign's purple).
+ */
+export function signChanges({ text, backgroundColors }: SignLook): boolean {
+  if (text.trim() !== '') return true;
+  const drawn = new Set(backgroundColors.map((color) => parseColorText(color) ?? DEFAULT_BACKGROUND_COLOR));
+  return drawn.size > 1;
+}
+
+/** The sign as set would flash faster than the rule. */
+export function signFlashesTooFast(sign: SignLook & { interval: number }): boolean {
+  return signChanges(sign) && signTooFast(sign.interval);
 }

@@ -8,6 +8,7 @@ import { usePersistContext } from '../../contexts/PersistContext';
 import { torchReach } from '../../native/flashlight/reach';
 import { screenLight, screenLightChoice } from '../../native/flashlight/screenLight';
 import { strobeTooFast } from '../FastFlash/fastFlash';
+import { useFastFlashAnswer } from '../FastFlash/useFastFlashAnswer';
 import type { FlashlightControl, FlashlightPattern } from '../Flashlight/Flashlight';
 import { DEFAULT_DJ_OFF_MS, DEFAULT_DJ_ON_MS, FlashlightMode } from '../Flashlight/modes';
 
@@ -23,13 +24,15 @@ export type ScreenTorchState = {
   /** Ends the light and brings the controls back. */
   end: () => void;
   onPattern: (pattern: FlashlightPattern) => void;
+  /** A strobe faster than the rule runs unanswered here: what follows its steps on screen holds still. */
+  steady: boolean;
   warning: { visible: boolean; onContinue: () => void; onCancel: () => void };
 };
 
 const NO_PATTERN: FlashlightPattern = { mode: null, djOnMs: DEFAULT_DJ_ON_MS, djOffMs: DEFAULT_DJ_OFF_MS };
 
 export function useScreenTorch(control: RefObject<FlashlightControl | null>): ScreenTorchState {
-  const { screenAsLight, fastFlashAccepted, updateScreenAsLight, updateFastFlashAccepted } = usePersistContext();
+  const { screenAsLight, updateScreenAsLight, updateFastFlashAccepted } = usePersistContext();
   const noTorch = useSyncExternalStore(torchReach.subscribe, torchReach.unreachable);
   const screenLit = useSyncExternalStore(screenLight.subscribe, screenLight.isOn);
   const [pattern, setPattern] = useState<FlashlightPattern>(NO_PATTERN);
@@ -58,8 +61,10 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
   }, []);
 
   const fastStrobe = pattern.mode === FlashlightMode.DJ && strobeTooFast(pattern.djOnMs, pattern.djOffMs);
-  // Until the warning is answered the screen stays dark.
-  const held = screenAsLight && noTorch && fastStrobe && !fastFlashAccepted;
+  const fastFlash = useFastFlashAnswer(fastStrobe);
+  const unanswered = fastStrobe && !fastFlash.answered;
+  // Until the warning is answered in this tab the screen stays dark.
+  const held = screenAsLight && noTorch && unanswered;
   const shown = pattern.mode !== null && (screenLit || inUse);
 
   const end = () => control.current?.endMode();
@@ -68,17 +73,19 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
 
   const choose = useCallback(
     (value: boolean) => {
-      if (value && fastStrobe && !fastFlashAccepted) setChoiceAsked(true);
+      if (value && unanswered) setChoiceAsked(true);
       else void updateScreenAsLight(value);
     },
-    [fastStrobe, fastFlashAccepted, updateScreenAsLight],
+    [unanswered, updateScreenAsLight],
   );
 
+  const { answerHere } = fastFlash;
   const onContinue = useCallback(async () => {
+    answerHere();
     await updateFastFlashAccepted(true);
     if (choiceAsked) await updateScreenAsLight(true);
     setChoiceAsked(false);
-  }, [choiceAsked, updateFastFlashAccepted, updateScreenAsLight]);
+  }, [answerHere, choiceAsked, updateFastFlashAccepted, updateScreenAsLight]);
 
   const onCancel = () => {
     if (choiceAsked) setChoiceAsked(false);
@@ -93,6 +100,7 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
     lit: screenLit && !held,
     end,
     onPattern,
+    steady: unanswered,
     warning: {
       visible: held || choiceAsked,
       onContinue: () => void onContinue(),
