@@ -247,6 +247,24 @@ describe('the warning before fast flashing', () => {
     expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
   });
 
+  it('the hold lasts while the screen is the light, also while the torch is tried again behind it', async () => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(100, 100);
+    await press('mode-dj');
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    // A torch found busy is taken for free again when the page is shown; the retry fails later.
+    const seen = new Set<string>();
+    for (const reason of [null, 'torch-failed', null, 'missing-module'] as const) {
+      act(() => nativeTorchReach.mark(reason));
+      seen.add(screenColour());
+      await wait(100);
+      seen.add(screenColour());
+    }
+    expect(seen).toEqual(new Set(['#000000']));
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+  });
+
   it('Cancel ends the strobe: the screen stays dark and the controls come back', async () => {
     await openTorchScreen();
     await strobeTimesThenChoose(100, 200);

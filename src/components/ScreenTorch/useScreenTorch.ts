@@ -58,9 +58,11 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
   }, []);
 
   const fastStrobe = pattern.mode === FlashlightMode.DJ && strobeTooFast(pattern.djOnMs, pattern.djOffMs);
-  // Until the warning is answered the screen stays dark.
-  const held = screenAsLight && noTorch && fastStrobe && !fastFlashAccepted;
+  // The screen is the light while it is drawn for the running mode, also while
+  // the torch is tried again behind it (a page shown again retries a busy camera).
   const shown = pattern.mode !== null && (screenLit || inUse);
+  // Until the warning is answered the screen stays dark.
+  const held = screenAsLight && shown && fastStrobe && !fastFlashAccepted;
 
   const end = () => control.current?.endMode();
   // The header's back arrow, Android's Back and the browser's Back end the light first.
