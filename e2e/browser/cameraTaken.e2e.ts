@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from '../fixtures';
-import { camera, installTestCamera, takeCameraAway } from './testCamera';
+import { camera, installTestCamera, setPageHidden, takeCameraAway } from './testCamera';
 
 const TAKEN = 'The torch went out: another app or the browser took the camera';
 // Longer than any step of SOS: a mode left running would have asked for light by then.
@@ -45,3 +45,50 @@ for (const [mode, name] of [
     await expect(page.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'true');
   });
 }
+
+test.describe('a camera another app holds, with the screen as the light', () => {
+  // The steps of SOS find no torch until the camera is free again.
+  test.use({ allowedConsoleErrors: ['turnOnFlashlight failed TorchUnavailableError: No torch:'] });
+
+  /** Whether the lit screen was drawn at any frame of the next `ms`. */
+  const litScreenSeenWithin = (page: Page, ms: number) =>
+    page.evaluate(
+      (span) =>
+        new Promise<boolean>((resolve) => {
+          const start = performance.now();
+          const read = () => {
+            if (document.querySelector('[data-testid="screen-torch"]')) resolve(true);
+            else if (performance.now() - start < span) requestAnimationFrame(read);
+            else resolve(false);
+          };
+          read();
+        }),
+      ms,
+    );
+
+  for (const [mode, name] of [
+    ['normal', 'Normal'],
+    ['sos', 'SOS'],
+  ] as const) {
+    test(`${name}: the other app lets go, the page is shown again: the torch has the light, the screen gives it up and the controls come back`, async ({
+      page,
+    }) => {
+      await installTestCamera(page, { torch: true, openFailures: ['NotReadableError'] });
+      await openApp(page);
+      await page.getByTestId('tile-flashlight').click();
+      await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+      await page.getByTestId(`mode-${mode}`).click();
+      await expect(page.getByTestId('torch-notice')).toBeVisible();
+      await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
+      await expect(page.getByTestId('screen-torch')).toBeVisible();
+
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
+      await expect.poll(async () => (await camera(page)).lit).toBe(true);
+      expect(await litScreenSeenWithin(page, LONGER_THAN_A_STEP)).toBe(false);
+      await expect(page.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('torch-notice')).toHaveCount(0);
+      expect((await camera(page)).live).toBe(1);
+    });
+  }
+});

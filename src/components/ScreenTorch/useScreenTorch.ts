@@ -51,6 +51,8 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
       }),
     [],
   );
+  // The torch has the light again: its dark steps are the controls, not black.
+  useEffect(() => screenLight.onGiveUp(() => setInUse(false)), []);
 
   const onPattern = useCallback((next: FlashlightPattern) => {
     setPattern(next);

@@ -94,6 +94,7 @@ export class CameraTorch {
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
   private readonly litListeners = new Set<(lit: boolean) => void>();
   private readonly lostListeners = new Set<(lost: boolean) => void>();
+  private readonly relitListeners = new Set<() => void>();
 
   constructor(private readonly env: CameraTorchEnv) {
     // Known before any camera is opened, so no permission is asked in vain.
@@ -124,6 +125,15 @@ export class CameraTorch {
   onLightLost(listener: (lost: boolean) => void): () => void {
     this.lostListeners.add(listener);
     return () => this.lostListeners.delete(listener);
+  }
+
+  /**
+   * Told when the torch lights again by itself, past the app's commands: a
+   * light wanted when the page was hidden, back once the page is shown.
+   */
+  onRelit(listener: () => void): () => void {
+    this.relitListeners.add(listener);
+    return () => this.relitListeners.delete(listener);
   }
 
   /** Told each time `isOn()` changes. */
@@ -191,7 +201,13 @@ export class CameraTorch {
     }
     // A camera that was busy may be free now.
     if (this.unreachable === 'camera-busy') this.setUnreachable(null);
-    if (this.lightWanted) this.set(true).catch(() => {});
+    if (!this.lightWanted) return;
+    this.set(true).then(
+      () => {
+        if (this.lightWanted && this.track) this.relitListeners.forEach((listener) => listener());
+      },
+      () => {},
+    );
   }
 
   private mayTryAgain(): boolean {

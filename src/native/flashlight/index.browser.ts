@@ -27,6 +27,7 @@ const light = createLightRouter({
   screenChosen: screenLightChoice.isChosen,
   subscribeToChoice: screenLightChoice.subscribe,
   isNoTorch: (error) => error instanceof TorchUnavailableError,
+  onTorchRelit: (listener) => browserTorch.onRelit(listener),
 });
 
 const nothingToDo = () => Promise.resolve();

@@ -51,6 +51,7 @@ function route(torch: CameraTorch, initiallyChosen: boolean) {
       return () => {};
     },
     isNoTorch: (error) => error instanceof TorchUnavailableError,
+    onTorchRelit: (listener) => torch.onRelit(listener),
   });
   const choose = (value: boolean) => {
     chosen = value;
@@ -135,6 +136,26 @@ describe('the browser torch with the screen in its place', () => {
     refuse(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
     await Promise.all([on, off]);
     expect(screen.isOn()).toBe(false);
+  });
+
+  it("a busy camera let go while the screen is the light: on the page's return the torch relights and the screen gives it up", async () => {
+    const lamp = track();
+    const opens = [failing('NotReadableError'), () => Promise.resolve(lamp)];
+    const torch = camera(() => opens.shift()!());
+    const { light, screen } = route(torch, true);
+    const givenUp = jest.fn();
+    screen.onGiveUp(givenUp);
+
+    torch.userPressed();
+    await light.set(true);
+    expect(screen.isOn()).toBe(true);
+
+    torch.setPageHidden(true);
+    torch.setPageHidden(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lamp.applied).toEqual([true]);
+    expect(screen.isOn()).toBe(false);
+    expect(givenUp).toHaveBeenCalledTimes(1);
   });
 
   it("a failure that is not about reaching a torch is the command's own: it rejects and the screen stays dark", async () => {

@@ -14,6 +14,8 @@ export type LightRouterEnv = {
   subscribeToChoice?(listener: (chosen: boolean) => void): () => void;
   /** The failure says that no torch is to be had, not that one command failed. */
   isNoTorch(error: unknown): boolean;
+  /** Told when the torch lights again by itself (a camera tried again as the page is shown). */
+  onTorchRelit?(listener: () => void): () => void;
 };
 
 /** Returns the one `set` of the seam: it settles once the torch or the screen has it. */
@@ -23,6 +25,7 @@ export function createLightRouter({
   screenChosen,
   subscribeToChoice,
   isNoTorch,
+  onTorchRelit,
 }: LightRouterEnv): RoutedTorch {
   let last = 0;
   let askedLast = false;
@@ -31,6 +34,11 @@ export function createLightRouter({
   let noTorchLast = false;
   subscribeToChoice?.((chosen) => {
     if (chosen && noTorchLast && askedLast) void screen.set(true);
+  });
+  onTorchRelit?.(() => {
+    if (!askedLast) return;
+    noTorchLast = false;
+    screen.giveUp();
   });
   return {
     set(lit) {
@@ -42,8 +50,8 @@ export function createLightRouter({
         () => {
           if (command !== last) return;
           noTorchLast = false;
-          // The torch has the light: the screen gives it up.
-          void screen.set(false);
+          // The torch has the light: the screen gives it up (a dark step leaves it as it was).
+          if (lit) screen.giveUp();
         },
         (error: unknown) => {
           if (command === last) noTorchLast = isNoTorch(error);
