@@ -200,6 +200,26 @@ describe('the screen as the light', () => {
     expect(screenLight.isOn()).toBe(false);
   });
 
+  it.each(['mode-normal', 'mode-sos'])(
+    '%s: the choice undone while lit ends the screen light; the controls and the header come back',
+    async (mode) => {
+      const { navigation } = await openTorchScreen(chosen);
+      const headerShown = () => (navigation.getCurrentOptions() as { headerShown?: boolean } | undefined)?.headerShown;
+      await press(mode);
+      expect(screenColour()).toBe('#FFFFFF');
+
+      await press('switch-screen-light');
+      const seen = new Set([screenColour()]);
+      for (const ms of SOS_PATTERN.slice(0, 4)) {
+        await wait(ms);
+        seen.add(screenColour());
+      }
+      expect(seen).toEqual(new Set(['controls']));
+      expect(headerShown()).toBe(true);
+      expect(screenLight.isOn()).toBe(false);
+    },
+  );
+
   it('the switch turns it back: the modes light nothing again', async () => {
     await openTorchScreen(chosen);
     await press('switch-screen-light');

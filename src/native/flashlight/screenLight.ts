@@ -53,7 +53,8 @@ export const screenLightChoice = {
   set(value: boolean): void {
     if (value === chosen) return;
     chosen = value;
-    if (!value) void screenLight.set(false);
+    // Undone while lit (here or in another tab): the controls come back, not a black screen.
+    if (!value) screenLight.giveUp();
     choiceListeners.forEach((listener) => listener(value));
   },
   /** Returns the unsubscription. */
