@@ -180,3 +180,65 @@ test.describe('asked again on a new press', () => {
     });
   }
 });
+
+test.describe('with the screen chosen over a torch found missing', () => {
+  test.use({ allowedConsoleErrors: ['turnOnFlashlight failed TorchUnavailableError: No torch:'] });
+
+  type AskWindow = Window & { __cameraAsks: number; __cameraState: string };
+  const WHITE = 'rgb(255, 255, 255)';
+  const colour = (page: Page) =>
+    page.evaluate(() => {
+      const light = document.querySelector('[data-testid="screen-torch"]');
+      return light ? getComputedStyle(light).backgroundColor : null;
+    });
+
+  const CHOSEN = [
+    // The prompt dismissed and still unanswered: a press would only bring it back.
+    ['a dismissed camera prompt', 'NotAllowedError', 'prompt', 'prompt', 1],
+    // Allowed in the site settings since: the camera is tried again, behind the lit screen.
+    ['a camera allowed after a dismissed prompt', 'NotAllowedError', 'prompt', 'granted', 2],
+    ['a camera another app holds', 'NotReadableError', 'granted', 'granted', 2],
+  ] as const;
+
+  for (const [name, failure, before, after, asks] of CHOSEN) {
+    test(`${name}: a press lights the screen at once, before any camera request settles`, async ({ page }) => {
+      await installTestCamera(page, { torch: true, openFailures: [failure] });
+      // After the first, the camera's answer never comes (a prompt nobody answers, a camera that never starts).
+      await page.addInitScript((state) => {
+        const w = window as unknown as AskWindow;
+        w.__cameraAsks = 0;
+        w.__cameraState = state;
+        const devices = navigator.mediaDevices;
+        const open = devices.getUserMedia.bind(devices);
+        devices.getUserMedia = (constraints?: MediaStreamConstraints) => {
+          w.__cameraAsks += 1;
+          return w.__cameraAsks === 1 ? open(constraints) : new Promise(() => {});
+        };
+        const permissions = navigator.permissions;
+        const query = permissions.query.bind(permissions);
+        permissions.query = (descriptor) =>
+          descriptor.name === ('camera' as PermissionName)
+            ? Promise.resolve({ state: w.__cameraState, name: 'camera', onchange: null } as unknown as PermissionStatus)
+            : query(descriptor);
+      }, before);
+      await openApp(page);
+      await page.getByTestId('tile-flashlight').click();
+      await page.getByTestId('mode-normal').click();
+      await expect(page.getByTestId('torch-notice')).toBeVisible();
+      await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
+      await page.getByTestId('screen-torch').click();
+      await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+      await page.evaluate((state) => {
+        (window as unknown as AskWindow).__cameraState = state;
+      }, after);
+
+      for (const mode of ['normal', 'sos'] as const) {
+        await page.getByTestId(`mode-${mode}`).click();
+        await expect.poll(() => colour(page)).toBe(WHITE);
+        await page.getByTestId('screen-torch').click();
+        await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => (window as unknown as AskWindow).__cameraAsks)).toBe(asks);
+    });
+  }
+});

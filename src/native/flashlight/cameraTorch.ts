@@ -90,6 +90,7 @@ export class CameraTorch {
   private presses = 0;
   private pressTried = 0;
   private retryArmed = false;
+  private promptsAllowed = true;
   private lost = false;
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
   private readonly litListeners = new Set<(lit: boolean) => void>();
@@ -166,6 +167,15 @@ export class CameraTorch {
     this.env.setTimeout(() => {
       if (this.pressNow === press) this.pressNow = null;
     }, 0);
+  }
+
+  /**
+   * While false (the user has the screen as the light instead), a press tries a
+   * refused camera again only where the browser would show no prompt: the
+   * permission granted since in the site's settings.
+   */
+  setPromptsAllowed(allowed: boolean): void {
+    this.promptsAllowed = allowed;
   }
 
   /**
@@ -246,9 +256,9 @@ export class CameraTorch {
       const reason = this.unreachable;
       if (!this.retryArmed) throw new TorchUnavailableError(reason);
       this.retryArmed = false;
-      if ((await this.env.cameraPermission().catch(() => 'unknown')) === 'denied') {
-        throw new TorchUnavailableError(reason);
-      }
+      const permission = await this.env.cameraPermission().catch((): CameraPermission => 'unknown');
+      const wouldPrompt = reason === 'permission-refused' && permission !== 'granted';
+      if (permission === 'denied' || (wouldPrompt && !this.promptsAllowed)) throw new TorchUnavailableError(reason);
     }
     // A hidden page keeps no camera; the light comes back when it is shown.
     if (this.hidden) return;

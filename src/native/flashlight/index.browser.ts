@@ -28,7 +28,11 @@ const light = createLightRouter({
   subscribeToChoice: screenLightChoice.subscribe,
   isNoTorch: (error) => error instanceof TorchUnavailableError,
   onTorchRelit: (listener) => browserTorch.onRelit(listener),
+  torchMissing: () => browserTorch.unreachableReason !== null || browserTorch.lightLost,
 });
+
+// With the screen as the light, a press brings back no camera prompt.
+screenLightChoice.subscribe((chosen) => browserTorch.setPromptsAllowed(!chosen));
 
 const nothingToDo = () => Promise.resolve();
 

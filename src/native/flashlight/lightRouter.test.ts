@@ -52,6 +52,7 @@ function route(torch: CameraTorch, initiallyChosen: boolean) {
     },
     isNoTorch: (error) => error instanceof TorchUnavailableError,
     onTorchRelit: (listener) => torch.onRelit(listener),
+    torchMissing: () => torch.unreachableReason !== null,
   });
   const choose = (value: boolean) => {
     chosen = value;
@@ -156,6 +157,28 @@ describe('the browser torch with the screen in its place', () => {
     expect(lamp.applied).toEqual([true]);
     expect(screen.isOn()).toBe(false);
     expect(givenUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('chosen over a torch found missing, a press lights the screen before the camera tried again answers; a camera that answers then takes the light', async () => {
+    const lamp = track();
+    let answer: (track: TorchTrack) => void = () => {};
+    const opens = [failing('NotReadableError'), () => new Promise<TorchTrack>((resolve) => (answer = resolve))];
+    const torch = camera(() => opens.shift()!());
+    const { light, screen } = route(torch, true);
+    torch.userPressed();
+    await light.set(true);
+    await light.set(false);
+
+    torch.userPressed();
+    const on = light.set(true);
+    expect(screen.isOn()).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(screen.isOn()).toBe(true);
+
+    answer(lamp);
+    await on;
+    expect(lamp.applied).toEqual([true]);
+    expect(screen.isOn()).toBe(false);
   });
 
   it("a failure that is not about reaching a torch is the command's own: it rejects and the screen stays dark", async () => {

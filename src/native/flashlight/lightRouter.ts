@@ -16,6 +16,11 @@ export type LightRouterEnv = {
   isNoTorch(error: unknown): boolean;
   /** Told when the torch lights again by itself (a camera tried again as the page is shown). */
   onTorchRelit?(listener: () => void): () => void;
+  /**
+   * No torch was to be had at the last try: with the screen chosen it lights at
+   * once, and the torch, tried again behind it, takes the light if it answers.
+   */
+  torchMissing?(): boolean;
 };
 
 /** Returns the one `set` of the seam: it settles once the torch or the screen has it. */
@@ -26,6 +31,7 @@ export function createLightRouter({
   subscribeToChoice,
   isNoTorch,
   onTorchRelit,
+  torchMissing,
 }: LightRouterEnv): RoutedTorch {
   let last = 0;
   let askedLast = false;
@@ -46,6 +52,8 @@ export function createLightRouter({
       const command = last;
       askedLast = lit;
       if (!lit) void screen.set(false);
+      // A camera tried again (a prompt, a slow start) never delays the screen.
+      else if (screenChosen() && torchMissing?.()) void screen.set(true);
       return torch.set(lit).then(
         () => {
           if (command !== last) return;
