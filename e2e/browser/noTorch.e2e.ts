@@ -200,6 +200,24 @@ test.describe('with the screen chosen over a torch found missing', () => {
     ['a camera another app holds', 'NotReadableError', 'granted', 'granted', 2],
   ] as const;
 
+  test('Automatic On at start, with no torch to be had: the torch screen opens with the screen lit', async ({
+    page,
+  }) => {
+    await installTestCamera(page, { torch: false });
+    await page.addInitScript(() => {
+      localStorage.setItem('@settings_auto_flashlight', 'true');
+      localStorage.setItem('@settings_screen_as_light', 'true');
+    });
+    await openApp(page);
+    await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+    await expect.poll(() => colour(page)).toBe(WHITE);
+    await expect(page.getByTestId('mode-normal-switch')).toBeChecked();
+
+    await page.getByTestId('screen-torch').click();
+    await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+    await expect(page.getByTestId('torch-notice')).toBeVisible();
+  });
+
   for (const [name, failure, before, after, asks] of CHOSEN) {
     test(`${name}: a press lights the screen at once, before any camera request settles`, async ({ page }) => {
       await installTestCamera(page, { torch: true, openFailures: [failure] });

@@ -37,7 +37,9 @@ screenLightChoice.subscribe((chosen) => browserTorch.setPromptsAllowed(!chosen))
 const nothingToDo = () => Promise.resolve();
 
 export const FlashlightNativeModule = {
-  isFlashlightOn: () => Promise.resolve(torch.isOn() || screenLight.isOn()),
+  // Nothing but this page lights a browser's torch, so a light asked and not had
+  // (Automatic On on home) is still the light asked last.
+  isFlashlightOn: () => Promise.resolve(torch.isOn() || screenLight.isOn() || light.lightAwaited()),
   turnOnFlashlight: () => light.set(true),
   turnOffFlashlight: () => light.set(false),
   previewFlashAlerts: torch.preview,

@@ -113,6 +113,19 @@ describe('the browser torch with the screen in its place', () => {
     expect(screen.isOn()).toBe(false);
   });
 
+  it.each<[string, () => CameraTorch, boolean[], boolean]>([
+    ['no torch, a steady light asked', () => camera(failing('NotFoundError')), [true], true],
+    ['no torch, the light put out since', () => camera(failing('NotFoundError')), [true, false], false],
+    ['a torch that lights', () => camera(() => Promise.resolve(track())), [true], false],
+  ])(
+    'unchosen, %s: whether the light is left for the torch screen to take over',
+    async (_case, make, commands, awaited) => {
+      const { light } = route(make(), false);
+      for (const lit of commands) await light.set(lit).catch(() => {});
+      expect(light.lightAwaited()).toBe(awaited);
+    },
+  );
+
   it('a camera with a torch is preferred: the screen never lights', async () => {
     const lamp = track();
     const { light, screen } = route(

@@ -6,6 +6,14 @@ import type { ScreenLight } from './screenLight';
 
 export type RoutedTorch = { set(lit: boolean): Promise<void> };
 
+export type LightRouter = RoutedTorch & {
+  /**
+   * The light asked last found no torch and no screen to take it (asked on
+   * another screen, Automatic On at start): the torch screen takes it over.
+   */
+  lightAwaited(): boolean;
+};
+
 export type LightRouterEnv = {
   torch: RoutedTorch;
   screen: ScreenLight;
@@ -32,7 +40,7 @@ export function createLightRouter({
   isNoTorch,
   onTorchRelit,
   torchMissing,
-}: LightRouterEnv): RoutedTorch {
+}: LightRouterEnv): LightRouter {
   let last = 0;
   let askedLast = false;
   // The last command found no torch: a steady light asked before the choice
@@ -47,6 +55,7 @@ export function createLightRouter({
     screen.giveUp();
   });
   return {
+    lightAwaited: () => askedLast && noTorchLast && !screen.isOn(),
     set(lit) {
       last += 1;
       const command = last;
