@@ -7,8 +7,11 @@ import { expect, openApp, test } from '../fixtures';
 import { camera, installTestCamera, setPageHidden, takeCameraAway } from './testCamera';
 
 const TAKEN = 'The torch went out: another app or the browser took the camera';
+const HELD = 'Another app is using the camera: close it and the torch comes back';
 // Longer than any step of SOS: a mode left running would have asked for light by then.
 const LONGER_THAN_A_STEP = 1_800;
+
+type HeldWindow = Window & { __cameraHeld: boolean; __askedWhileHeld: number };
 
 const pictureShown = (page: Page) =>
   page.evaluate(() => {
@@ -33,6 +36,8 @@ for (const [mode, name] of [
     await takeCameraAway(page);
     await expect(page.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId('torch-notice')).toHaveText(TAKEN);
+    // Offered at once, not only once another press has failed.
+    await expect(page.getByRole('switch', { name: 'Use the screen as the light' })).not.toBeChecked();
     expect(await pictureShown(page)).toBe(false);
     const opensBefore = (await camera(page)).opens.length;
     await page.waitForTimeout(LONGER_THAN_A_STEP);
@@ -43,6 +48,39 @@ for (const [mode, name] of [
     await expect.poll(async () => (await camera(page)).lit).toBe(true);
     await expect(page.getByTestId('torch-notice')).toHaveCount(0);
     await expect(page.getByRole('switch', { name })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test(`${name}: the screen is chosen once the torch went out, and the next press lights it without waiting on the camera`, async ({
+    page,
+  }) => {
+    await installTestCamera(page, { torch: true });
+    // Once taken, the camera never answers again (the other app keeps it, its prompt stays up).
+    await page.addInitScript(() => {
+      const w = window as unknown as HeldWindow;
+      w.__cameraHeld = false;
+      w.__askedWhileHeld = 0;
+      const devices = navigator.mediaDevices;
+      const open = devices.getUserMedia.bind(devices);
+      devices.getUserMedia = (constraints?: MediaStreamConstraints) => {
+        if (!w.__cameraHeld) return open(constraints);
+        w.__askedWhileHeld += 1;
+        return new Promise(() => {});
+      };
+    });
+    await openApp(page);
+    await page.getByTestId('tile-flashlight').click();
+    await page.getByTestId(`mode-${mode}`).click();
+    await expect.poll(async () => (await camera(page)).lit).toBe(true);
+    await page.evaluate(() => {
+      (window as unknown as HeldWindow).__cameraHeld = true;
+    });
+    await takeCameraAway(page);
+    await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
+
+    await page.getByTestId(`mode-${mode}`).click();
+    await expect(page.getByTestId('screen-torch')).toBeVisible();
+    // The camera was asked again, and the screen did not wait for its answer.
+    expect(await page.evaluate(() => (window as unknown as HeldWindow).__askedWhileHeld)).toBe(1);
   });
 }
 
@@ -78,7 +116,7 @@ test.describe('a camera another app holds, with the screen as the light', () => 
       await page.getByTestId('tile-flashlight').click();
       await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
       await page.getByTestId(`mode-${mode}`).click();
-      await expect(page.getByTestId('torch-notice')).toBeVisible();
+      await expect(page.getByTestId('torch-notice')).toHaveText(HELD);
       await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
       await expect(page.getByTestId('screen-torch')).toBeVisible();
 

@@ -32,6 +32,8 @@ const pictureShown = (page: Page) =>
   });
 
 const NO_TORCH = 'This browser cannot reach a torch on this device';
+// Held by another app: it says what brings the torch back.
+const HELD = 'Another app is using the camera: close it and the torch comes back';
 // A refusal the user can undo: it says how, not that there is no torch.
 const NEEDS_PERMISSION =
   'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again';
@@ -127,7 +129,7 @@ test.describe('asked again on a new press', () => {
   const RETRIES = [
     // The prompt closed unanswered: the browser still asks next time.
     ['a dismissed camera prompt', 'NotAllowedError', 'prompt', NEEDS_PERMISSION],
-    ['a camera another app holds', 'NotReadableError', 'prompt', NO_TORCH],
+    ['a camera another app holds', 'NotReadableError', 'prompt', HELD],
     // Blocked in the browser: no prompt would show, so none is tried.
     ['a camera permission denied for good', 'NotAllowedError', 'denied', NEEDS_PERMISSION],
   ] as const;

@@ -12,7 +12,7 @@ import type { FlashlightControl, FlashlightPattern } from '../Flashlight/Flashli
 import { DEFAULT_DJ_OFF_MS, DEFAULT_DJ_ON_MS, FlashlightMode } from '../Flashlight/modes';
 
 export type ScreenTorchState = {
-  /** The switch is offered: no torch here, or the screen already chosen. */
+  /** The switch is offered: no torch here or it went out, or the screen already chosen. */
   offered: boolean;
   chosen: boolean;
   choose: (value: boolean) => void;
@@ -30,7 +30,8 @@ const NO_PATTERN: FlashlightPattern = { mode: null, djOnMs: DEFAULT_DJ_ON_MS, dj
 
 export function useScreenTorch(control: RefObject<FlashlightControl | null>): ScreenTorchState {
   const { screenAsLight, fastFlashAccepted, updateScreenAsLight, updateFastFlashAccepted } = usePersistContext();
-  const noTorch = useSyncExternalStore(torchReach.subscribe, torchReach.unreachable);
+  // A torch that went out by itself is offered a stand-in at once, as a missing one is.
+  const torchProblem = useSyncExternalStore(torchReach.subscribe, torchReach.problem);
   const screenLit = useSyncExternalStore(screenLight.subscribe, screenLight.isOn);
   const [pattern, setPattern] = useState<FlashlightPattern>(NO_PATTERN);
   // Lit once in the running mode: its dark steps are drawn black, not as the controls.
@@ -90,7 +91,7 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
   };
 
   return {
-    offered: noTorch || screenAsLight,
+    offered: torchProblem !== null || screenAsLight,
     chosen: screenAsLight,
     choose,
     shown,
