@@ -104,6 +104,50 @@ test.describe('a camera another app holds, with the screen as the light', () => 
       ms,
     );
 
+  test('a fast strobe held behind the warning stays dark each time the page is shown again and the camera is tried once more', async ({
+    page,
+  }) => {
+    await installTestCamera(page, { torch: true, openFailures: Array<string>(20).fill('NotReadableError') });
+    await openApp(page);
+    await page.getByTestId('tile-flashlight').click();
+    // The strobe's times are set while it runs, before the screen is chosen.
+    await page.getByTestId('mode-dj').click();
+    for (const slider of ['slider-dj-on', 'slider-dj-off']) {
+      await page.getByTestId(slider).focus();
+      await page.keyboard.press('Home');
+      await expect(page.getByTestId(`${slider}-value`)).toHaveText('0.1 s');
+    }
+    await page.getByTestId('mode-dj').click();
+    await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
+    await page.getByTestId('mode-dj').click();
+    await expect(page.getByRole('dialog', { name: 'Fast flashing' })).toBeVisible();
+
+    const colours = new Set<string | null>();
+    for (let show = 0; show < 6; show += 1) {
+      await setPageHidden(page, true);
+      const seen = page.evaluate(
+        () =>
+          new Promise<(string | null)[]>((resolve) => {
+            const seen: (string | null)[] = [];
+            const start = performance.now();
+            const read = () => {
+              const light = document.querySelector('[data-testid="screen-torch"]');
+              seen.push(light ? getComputedStyle(light).backgroundColor : null);
+              if (performance.now() - start < 500) requestAnimationFrame(read);
+              else resolve(seen);
+            };
+            read();
+          }),
+      );
+      await setPageHidden(page, false);
+      (await seen).forEach((colour) => colours.add(colour));
+    }
+    expect(colours).not.toContain('rgb(255, 255, 255)');
+    await expect(page.getByRole('dialog', { name: 'Fast flashing' })).toBeVisible();
+    // The camera was tried again on every show.
+    expect((await camera(page)).opens.length).toBeGreaterThanOrEqual(7);
+  });
+
   for (const [mode, name] of [
     ['normal', 'Normal'],
     ['sos', 'SOS'],
