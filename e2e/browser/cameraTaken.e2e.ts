@@ -145,7 +145,7 @@ test.describe('a camera another app holds, with the screen as the light', () => 
     expect(colours).not.toContain('rgb(255, 255, 255)');
     await expect(page.getByRole('dialog', { name: 'Fast flashing' })).toBeVisible();
     // The camera was tried again on every show.
-    expect((await camera(page)).opens.length).toBeGreaterThanOrEqual(7);
+    await expect.poll(async () => (await camera(page)).opens.length).toBeGreaterThanOrEqual(7);
   });
 
   for (const [mode, name] of [
