@@ -44,3 +44,32 @@ test('a failing torch: the notice says so, the chosen screen lights; a torch tha
   // Still chosen, and still offered so it can be turned back.
   await expect(page.getByTestId('switch-screen-light')).toBeChecked();
 });
+
+test('the choice undone in another tab while SOS lights the screen: the light ends and the controls and the header come back', async ({
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors('turnOnFlashlight failed PanelFailure:', 'turnOffFlashlight failed PanelFailure:');
+  await openApp(page, QUERY);
+  await failCommands(page, true);
+  await page.getByTestId('tile-flashlight').click();
+  await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
+  await page.getByTestId('mode-sos').click();
+  await expect.poll(() => colour(page)).toBe('rgb(255, 255, 255)');
+
+  const other = await page.context().newPage();
+  await openApp(other, QUERY);
+  await other.getByTestId('tile-flashlight').click();
+  await other.getByRole('switch', { name: 'Use the screen as the light' }).click();
+  // Unchosen where the torch answers, it is offered no more.
+  await expect(other.getByTestId('switch-screen-light')).toHaveCount(0);
+
+  // Through SOS's next dark step: the controls, not a black screen.
+  await expect(page.getByTestId('switch-screen-light')).not.toBeChecked();
+  await expect.poll(() => colour(page)).toBeNull();
+  await page.waitForTimeout(1_800);
+  expect(await colour(page)).toBeNull();
+  await expect(page.getByRole('switch', { name: 'SOS' })).toBeVisible();
+  await expect(page.getByTestId('header-back')).toBeVisible();
+  await other.close();
+});

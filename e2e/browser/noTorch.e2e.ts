@@ -32,6 +32,8 @@ const pictureShown = (page: Page) =>
   });
 
 const NO_TORCH = 'This browser cannot reach a torch on this device';
+// Held by another app: it says what brings the torch back.
+const HELD = 'Another app is using the camera: close it and the torch comes back';
 // A refusal the user can undo: it says how, not that there is no torch.
 const NEEDS_PERMISSION =
   'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again';
@@ -127,7 +129,7 @@ test.describe('asked again on a new press', () => {
   const RETRIES = [
     // The prompt closed unanswered: the browser still asks next time.
     ['a dismissed camera prompt', 'NotAllowedError', 'prompt', NEEDS_PERMISSION],
-    ['a camera another app holds', 'NotReadableError', 'prompt', NO_TORCH],
+    ['a camera another app holds', 'NotReadableError', 'prompt', HELD],
     // Blocked in the browser: no prompt would show, so none is tried.
     ['a camera permission denied for good', 'NotAllowedError', 'denied', NEEDS_PERMISSION],
   ] as const;
@@ -177,6 +179,86 @@ test.describe('asked again on a new press', () => {
       await expect.poll(async () => (await camera(page)).calls.length).toBeGreaterThan(0);
       await expect(page.getByTestId('torch-notice')).toHaveCount(0);
       expect((await camera(page)).live).toBe(1);
+    });
+  }
+});
+
+test.describe('with the screen chosen over a torch found missing', () => {
+  test.use({ allowedConsoleErrors: ['turnOnFlashlight failed TorchUnavailableError: No torch:'] });
+
+  type AskWindow = Window & { __cameraAsks: number; __cameraState: string };
+  const WHITE = 'rgb(255, 255, 255)';
+  const colour = (page: Page) =>
+    page.evaluate(() => {
+      const light = document.querySelector('[data-testid="screen-torch"]');
+      return light ? getComputedStyle(light).backgroundColor : null;
+    });
+
+  const CHOSEN = [
+    // The prompt dismissed and still unanswered: a press would only bring it back.
+    ['a dismissed camera prompt', 'NotAllowedError', 'prompt', 'prompt', 1],
+    // Allowed in the site settings since: the camera is tried again, behind the lit screen.
+    ['a camera allowed after a dismissed prompt', 'NotAllowedError', 'prompt', 'granted', 2],
+    ['a camera another app holds', 'NotReadableError', 'granted', 'granted', 2],
+  ] as const;
+
+  test('Automatic On at start, with no torch to be had: the torch screen opens with the screen lit', async ({
+    page,
+  }) => {
+    await installTestCamera(page, { torch: false });
+    await page.addInitScript(() => {
+      localStorage.setItem('@settings_auto_flashlight', 'true');
+      localStorage.setItem('@settings_screen_as_light', 'true');
+    });
+    await openApp(page);
+    await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+    await expect.poll(() => colour(page)).toBe(WHITE);
+    await expect(page.getByTestId('mode-normal-switch')).toBeChecked();
+
+    await page.getByTestId('screen-torch').click();
+    await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+    await expect(page.getByTestId('torch-notice')).toBeVisible();
+  });
+
+  for (const [name, failure, before, after, asks] of CHOSEN) {
+    test(`${name}: a press lights the screen at once, before any camera request settles`, async ({ page }) => {
+      await installTestCamera(page, { torch: true, openFailures: [failure] });
+      // After the first, the camera's answer never comes (a prompt nobody answers, a camera that never starts).
+      await page.addInitScript((state) => {
+        const w = window as unknown as AskWindow;
+        w.__cameraAsks = 0;
+        w.__cameraState = state;
+        const devices = navigator.mediaDevices;
+        const open = devices.getUserMedia.bind(devices);
+        devices.getUserMedia = (constraints?: MediaStreamConstraints) => {
+          w.__cameraAsks += 1;
+          return w.__cameraAsks === 1 ? open(constraints) : new Promise(() => {});
+        };
+        const permissions = navigator.permissions;
+        const query = permissions.query.bind(permissions);
+        permissions.query = (descriptor) =>
+          descriptor.name === ('camera' as PermissionName)
+            ? Promise.resolve({ state: w.__cameraState, name: 'camera', onchange: null } as unknown as PermissionStatus)
+            : query(descriptor);
+      }, before);
+      await openApp(page);
+      await page.getByTestId('tile-flashlight').click();
+      await page.getByTestId('mode-normal').click();
+      await expect(page.getByTestId('torch-notice')).toBeVisible();
+      await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
+      await page.getByTestId('screen-torch').click();
+      await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+      await page.evaluate((state) => {
+        (window as unknown as AskWindow).__cameraState = state;
+      }, after);
+
+      for (const mode of ['normal', 'sos'] as const) {
+        await page.getByTestId(`mode-${mode}`).click();
+        await expect.poll(() => colour(page)).toBe(WHITE);
+        await page.getByTestId('screen-torch').click();
+        await expect(page.getByTestId('screen-torch')).toHaveCount(0);
+      }
+      expect(await page.evaluate(() => (window as unknown as AskWindow).__cameraAsks)).toBe(asks);
     });
   }
 });

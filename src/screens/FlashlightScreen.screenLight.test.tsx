@@ -99,6 +99,12 @@ const acceptedInAnotherTab = async () => {
   await act(async () => otherTabs.forEach((listener) => listener(StorageKey.FAST_FLASH_ACCEPTED)));
   await settle();
 };
+/** The screen as the light turned off in another tab (while lit, nothing on this page can reach the switch). */
+const undoneInAnotherTab = async () => {
+  await AsyncStorage.setItem(StorageKey.SCREEN_AS_LIGHT, 'false');
+  await act(async () => otherTabs.forEach((listener) => listener(StorageKey.SCREEN_AS_LIGHT)));
+  await settle();
+};
 /** The screen's colour at each 100 ms step of `steps`. */
 const coloursOver = async (steps: number) => {
   const seen: string[] = [];
@@ -247,6 +253,26 @@ describe('the screen as the light', () => {
     expect(screenLight.isOn()).toBe(false);
   });
 
+  it.each(['mode-normal', 'mode-sos'])(
+    '%s: the choice undone in another tab while lit ends the screen light; the controls and the header come back',
+    async (mode) => {
+      const { navigation } = await openTorchScreen(chosen);
+      const headerShown = () => (navigation.getCurrentOptions() as { headerShown?: boolean } | undefined)?.headerShown;
+      await press(mode);
+      expect(screenColour()).toBe('#FFFFFF');
+
+      await undoneInAnotherTab();
+      const seen = new Set([screenColour()]);
+      for (const ms of SOS_PATTERN.slice(0, 4)) {
+        await wait(ms);
+        seen.add(screenColour());
+      }
+      expect(seen).toEqual(new Set(['controls']));
+      expect(headerShown()).toBe(true);
+      expect(screenLight.isOn()).toBe(false);
+    },
+  );
+
   it('the switch turns it back: the modes light nothing again', async () => {
     await openTorchScreen(chosen);
     await press('switch-screen-light');
@@ -330,6 +356,24 @@ describe('the warning before fast flashing', () => {
     await press('screen-torch');
     await press('mode-dj');
     expect(screen.queryByTestId('fast-flash-warning')).toBeNull();
+  });
+
+  it('the hold lasts while the screen is the light, also while the torch is tried again behind it', async () => {
+    await openTorchScreen();
+    await strobeTimesThenChoose(100, 100);
+    await press('mode-dj');
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
+
+    // A torch found busy is taken for free again when the page is shown; the retry fails later.
+    const seen = new Set<string>();
+    for (const reason of [null, 'torch-failed', null, 'missing-module'] as const) {
+      act(() => nativeTorchReach.mark(reason));
+      seen.add(screenColour());
+      await wait(100);
+      seen.add(screenColour());
+    }
+    expect(seen).toEqual(new Set(['#000000']));
+    expect(screen.getByTestId('fast-flash-warning')).toBeOnTheScreen();
   });
 
   it('Cancel ends the strobe: the screen stays dark and the controls come back', async () => {

@@ -28,7 +28,7 @@ export function IndexScreen() {
     });
   });
 
-  useFirstShowWork(settings, t, request);
+  useFirstShowWork(settings, t, request, () => navigation.navigate('Flashlight'));
 
   const openFlashAlerts = useCallback(() => {
     // The tile leads to call flashing, so it asks for what that needs.

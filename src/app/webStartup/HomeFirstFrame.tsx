@@ -60,7 +60,7 @@ export function HomeFirstFrame({ onPress, onBusy, onTouchStart, onLeave, liveCom
     },
     [request],
   );
-  useFirstShowWork(settings, t, askForRule);
+  useFirstShowWork(settings, t, askForRule, () => onPress('Flashlight'));
 
   // Told before the page is drawn, so no frame lies between the answer and the dialog.
   useLayoutEffect(() => {

@@ -39,6 +39,7 @@ describe('TorchNotice', () => {
       'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
     ],
     ['lost', 'The torch went out: another app or the browser took the camera'],
+    ['busy', 'Another app is using the camera: close it and the torch comes back'],
   ])('%s: says why in one line, and goes once the torch can light', (problem, text) => {
     render(<TorchNotice />);
     expect(screen.queryByTestId('torch-notice')).toBeNull();

@@ -11,6 +11,7 @@ const TEXTS: Record<TorchProblem, TranslationKey> = {
   unreachable: 'torch_unavailable_browser',
   permission: 'torch_permission_needed',
   lost: 'torch_lost',
+  busy: 'torch_camera_busy',
   'missing-module': 'torch_missing_module',
   'torch-failed': 'torch_failed',
 };

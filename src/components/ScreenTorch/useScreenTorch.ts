@@ -13,7 +13,7 @@ import type { FlashlightControl, FlashlightPattern } from '../Flashlight/Flashli
 import { DEFAULT_DJ_OFF_MS, DEFAULT_DJ_ON_MS, FlashlightMode } from '../Flashlight/modes';
 
 export type ScreenTorchState = {
-  /** The switch is offered: no torch here, or the screen already chosen. */
+  /** The switch is offered: no torch here or it went out, or the screen already chosen. */
   offered: boolean;
   chosen: boolean;
   choose: (value: boolean) => void;
@@ -33,7 +33,8 @@ const NO_PATTERN: FlashlightPattern = { mode: null, djOnMs: DEFAULT_DJ_ON_MS, dj
 
 export function useScreenTorch(control: RefObject<FlashlightControl | null>): ScreenTorchState {
   const { screenAsLight, updateScreenAsLight, updateFastFlashAccepted } = usePersistContext();
-  const noTorch = useSyncExternalStore(torchReach.subscribe, torchReach.unreachable);
+  // A torch that went out by itself is offered a stand-in at once, as a missing one is.
+  const torchProblem = useSyncExternalStore(torchReach.subscribe, torchReach.problem);
   const screenLit = useSyncExternalStore(screenLight.subscribe, screenLight.isOn);
   const [pattern, setPattern] = useState<FlashlightPattern>(NO_PATTERN);
   // Lit once in the running mode: its dark steps are drawn black, not as the controls.
@@ -54,6 +55,8 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
       }),
     [],
   );
+  // The torch has the light again: its dark steps are the controls, not black.
+  useEffect(() => screenLight.onGiveUp(() => setInUse(false)), []);
 
   const onPattern = useCallback((next: FlashlightPattern) => {
     setPattern(next);
@@ -63,9 +66,11 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
   const fastStrobe = pattern.mode === FlashlightMode.DJ && strobeTooFast(pattern.djOnMs, pattern.djOffMs);
   const fastFlash = useFastFlashAnswer(fastStrobe);
   const unanswered = fastStrobe && !fastFlash.answered;
-  // Until the warning is answered in this tab the screen stays dark.
-  const held = screenAsLight && noTorch && unanswered;
+  // The screen is the light while it is drawn for the running mode, also while
+  // the torch is tried again behind it (a page shown again retries a busy camera).
   const shown = pattern.mode !== null && (screenLit || inUse);
+  // Until the warning is answered in this tab the screen stays dark.
+  const held = screenAsLight && shown && unanswered;
 
   const end = () => control.current?.endMode();
   // The header's back arrow, Android's Back and the browser's Back end the light first.
@@ -93,7 +98,7 @@ export function useScreenTorch(control: RefObject<FlashlightControl | null>): Sc
   };
 
   return {
-    offered: noTorch || screenAsLight,
+    offered: torchProblem !== null || screenAsLight,
     chosen: screenAsLight,
     choose,
     shown,

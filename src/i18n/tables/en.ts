@@ -88,6 +88,7 @@ export const en = {
   torch_permission_needed:
     'The torch needs camera access: allow the camera for this site in the site settings of your browser, then try again',
   torch_lost: 'The torch went out: another app or the browser took the camera',
+  torch_camera_busy: 'Another app is using the camera: close it and the torch comes back',
   stay_on_needs_android: 'Keeping the torch on in the background needs the Lumova app for Android',
 } as const;
 

@@ -90,5 +90,6 @@ export const ja: StringTable = {
   torch_permission_needed:
     '懐中電灯にはカメラへのアクセス許可が必要です。ブラウザーのサイト設定でこのサイトにカメラを許可してから、もう一度お試しください',
   torch_lost: '懐中電灯が消えました。別のアプリかブラウザーがカメラを使い始めました',
+  torch_camera_busy: '別のアプリがカメラを使っています。そのアプリを閉じると懐中電灯が戻ります',
   stay_on_needs_android: 'バックグラウンドで点灯を維持するには Lumova の Android アプリが必要です',
 };

@@ -89,5 +89,6 @@ export const ko: StringTable = {
   torch_permission_needed:
     '손전등을 쓰려면 카메라 권한이 필요합니다. 브라우저의 사이트 설정에서 이 사이트의 카메라를 허용한 뒤 다시 시도하세요',
   torch_lost: '손전등이 꺼졌습니다. 다른 앱이나 브라우저가 카메라를 가져갔습니다',
+  torch_camera_busy: '다른 앱이 카메라를 사용 중입니다. 그 앱을 닫으면 손전등을 다시 사용할 수 있습니다',
   stay_on_needs_android: '백그라운드에서 손전등을 켜두려면 Lumova Android 앱이 필요합니다',
 };

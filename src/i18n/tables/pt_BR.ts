@@ -91,5 +91,6 @@ export const pt_BR: StringTable = {
   torch_permission_needed:
     'A lanterna precisa de acesso à câmera: permita a câmera para este site nas configurações do site do navegador e tente de novo',
   torch_lost: 'A lanterna apagou: outro app ou o navegador assumiu a câmera',
+  torch_camera_busy: 'Outro app está usando a câmera: feche-o e a lanterna volta',
   stay_on_needs_android: 'Manter a lanterna acesa em segundo plano precisa do app Lumova para Android',
 };

@@ -86,5 +86,6 @@ export const zh: StringTable = {
   share_failed: '无法分享链接',
   torch_permission_needed: '手电筒需要相机权限：请在浏览器的网站设置中允许此网站使用相机，然后重试',
   torch_lost: '手电筒已熄灭：其他应用或浏览器占用了相机',
+  torch_camera_busy: '其他应用正在使用相机：关闭该应用后手电筒即可恢复',
   stay_on_needs_android: '在后台保持手电筒开启需要 Lumova 安卓应用',
 };

@@ -86,5 +86,6 @@ export const zh_TW: StringTableWithoutOk = {
   share_failed: '無法分享連結',
   torch_permission_needed: '手電筒需要相機權限：請在瀏覽器的網站設定中允許此網站使用相機，然後再試一次',
   torch_lost: '手電筒已熄滅：其他應用程式或瀏覽器占用了相機',
+  torch_camera_busy: '其他應用程式正在使用相機：關閉該應用程式後手電筒即可恢復',
   stay_on_needs_android: '在背景保持手電筒開啟需要 Lumova Android 應用程式',
 };

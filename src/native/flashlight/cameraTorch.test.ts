@@ -376,6 +376,30 @@ describe('CameraTorch', () => {
       expect(track.applied).toEqual([true]);
     });
 
+    it.each<[string, string, CameraPermission, number]>([
+      ['a dismissed prompt, still unanswered', 'NotAllowedError', 'prompt', 1],
+      ['a dismissed prompt, the permission unknown', 'NotAllowedError', 'unknown', 1],
+      ['a dismissed prompt, allowed in the site settings since', 'NotAllowedError', 'granted', 2],
+      ['a camera another app holds', 'NotReadableError', 'granted', 2],
+    ])(
+      'with prompts held back, %s: a press tries again only where no prompt would show',
+      async (_case, errorName, permission, opens) => {
+        const open = jest.fn(() => Promise.reject(named(errorName)));
+        const torch = torchWith(open, true, permission);
+        await torch.set(true).catch(() => {});
+        torch.setPromptsAllowed(false);
+        await press(torch, true);
+        await flush();
+        expect(open).toHaveBeenCalledTimes(opens);
+
+        // Allowed again, a press asks as before.
+        torch.setPromptsAllowed(true);
+        await press(torch, true);
+        await flush();
+        expect(open).toHaveBeenCalledTimes(opens + 1);
+      },
+    );
+
     it('never asks where the browser has blocked the camera for good', async () => {
       const open = jest.fn(() => Promise.reject(named('NotAllowedError')));
       const torch = torchWith(open, true, 'denied');

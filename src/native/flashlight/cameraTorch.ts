@@ -90,10 +90,12 @@ export class CameraTorch {
   private presses = 0;
   private pressTried = 0;
   private retryArmed = false;
+  private promptsAllowed = true;
   private lost = false;
   private readonly listeners = new Set<(reason: TorchUnreachableReason | null) => void>();
   private readonly litListeners = new Set<(lit: boolean) => void>();
   private readonly lostListeners = new Set<(lost: boolean) => void>();
+  private readonly relitListeners = new Set<() => void>();
 
   constructor(private readonly env: CameraTorchEnv) {
     // Known before any camera is opened, so no permission is asked in vain.
@@ -124,6 +126,15 @@ export class CameraTorch {
   onLightLost(listener: (lost: boolean) => void): () => void {
     this.lostListeners.add(listener);
     return () => this.lostListeners.delete(listener);
+  }
+
+  /**
+   * Told when the torch lights again by itself, past the app's commands: a
+   * light wanted when the page was hidden, back once the page is shown.
+   */
+  onRelit(listener: () => void): () => void {
+    this.relitListeners.add(listener);
+    return () => this.relitListeners.delete(listener);
   }
 
   /** Told each time `isOn()` changes. */
@@ -159,6 +170,15 @@ export class CameraTorch {
   }
 
   /**
+   * While false (the user has the screen as the light instead), a press tries a
+   * refused camera again only where the browser would show no prompt: the
+   * permission granted since in the site's settings.
+   */
+  setPromptsAllowed(allowed: boolean): void {
+    this.promptsAllowed = allowed;
+  }
+
+  /**
    * Applied in order; a command that comes while the camera is still busy with
    * the one before replaces any other still waiting, which then settles with it.
    */
@@ -191,7 +211,13 @@ export class CameraTorch {
     }
     // A camera that was busy may be free now.
     if (this.unreachable === 'camera-busy') this.setUnreachable(null);
-    if (this.lightWanted) this.set(true).catch(() => {});
+    if (!this.lightWanted) return;
+    this.set(true).then(
+      () => {
+        if (this.lightWanted && this.track) this.relitListeners.forEach((listener) => listener());
+      },
+      () => {},
+    );
   }
 
   private mayTryAgain(): boolean {
@@ -230,9 +256,9 @@ export class CameraTorch {
       const reason = this.unreachable;
       if (!this.retryArmed) throw new TorchUnavailableError(reason);
       this.retryArmed = false;
-      if ((await this.env.cameraPermission().catch(() => 'unknown')) === 'denied') {
-        throw new TorchUnavailableError(reason);
-      }
+      const permission = await this.env.cameraPermission().catch((): CameraPermission => 'unknown');
+      const wouldPrompt = reason === 'permission-refused' && permission !== 'granted';
+      if (permission === 'denied' || (wouldPrompt && !this.promptsAllowed)) throw new TorchUnavailableError(reason);
     }
     // A hidden page keeps no camera; the light comes back when it is shown.
     if (this.hidden) return;

@@ -27,12 +27,19 @@ const light = createLightRouter({
   screenChosen: screenLightChoice.isChosen,
   subscribeToChoice: screenLightChoice.subscribe,
   isNoTorch: (error) => error instanceof TorchUnavailableError,
+  onTorchRelit: (listener) => browserTorch.onRelit(listener),
+  torchMissing: () => browserTorch.unreachableReason !== null || browserTorch.lightLost,
 });
+
+// With the screen as the light, a press brings back no camera prompt.
+screenLightChoice.subscribe((chosen) => browserTorch.setPromptsAllowed(!chosen));
 
 const nothingToDo = () => Promise.resolve();
 
 export const FlashlightNativeModule = {
-  isFlashlightOn: () => Promise.resolve(torch.isOn() || screenLight.isOn()),
+  // Nothing but this page lights a browser's torch, so a light asked and not had
+  // (Automatic On on home) is still the light asked last.
+  isFlashlightOn: () => Promise.resolve(torch.isOn() || screenLight.isOn() || light.lightAwaited()),
   turnOnFlashlight: () => light.set(true),
   turnOffFlashlight: () => light.set(false),
   previewFlashAlerts: torch.preview,

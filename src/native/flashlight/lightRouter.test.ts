@@ -51,6 +51,8 @@ function route(torch: CameraTorch, initiallyChosen: boolean) {
       return () => {};
     },
     isNoTorch: (error) => error instanceof TorchUnavailableError,
+    onTorchRelit: (listener) => torch.onRelit(listener),
+    torchMissing: () => torch.unreachableReason !== null,
   });
   const choose = (value: boolean) => {
     chosen = value;
@@ -111,6 +113,19 @@ describe('the browser torch with the screen in its place', () => {
     expect(screen.isOn()).toBe(false);
   });
 
+  it.each<[string, () => CameraTorch, boolean[], boolean]>([
+    ['no torch, a steady light asked', () => camera(failing('NotFoundError')), [true], true],
+    ['no torch, the light put out since', () => camera(failing('NotFoundError')), [true, false], false],
+    ['a torch that lights', () => camera(() => Promise.resolve(track())), [true], false],
+  ])(
+    'unchosen, %s: whether the light is left for the torch screen to take over',
+    async (_case, make, commands, awaited) => {
+      const { light } = route(make(), false);
+      for (const lit of commands) await light.set(lit).catch(() => {});
+      expect(light.lightAwaited()).toBe(awaited);
+    },
+  );
+
   it('a camera with a torch is preferred: the screen never lights', async () => {
     const lamp = track();
     const { light, screen } = route(
@@ -134,6 +149,48 @@ describe('the browser torch with the screen in its place', () => {
     const off = light.set(false);
     refuse(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
     await Promise.all([on, off]);
+    expect(screen.isOn()).toBe(false);
+  });
+
+  it("a busy camera let go while the screen is the light: on the page's return the torch relights and the screen gives it up", async () => {
+    const lamp = track();
+    const opens = [failing('NotReadableError'), () => Promise.resolve(lamp)];
+    const torch = camera(() => opens.shift()!());
+    const { light, screen } = route(torch, true);
+    const givenUp = jest.fn();
+    screen.onGiveUp(givenUp);
+
+    torch.userPressed();
+    await light.set(true);
+    expect(screen.isOn()).toBe(true);
+
+    torch.setPageHidden(true);
+    torch.setPageHidden(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(lamp.applied).toEqual([true]);
+    expect(screen.isOn()).toBe(false);
+    expect(givenUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('chosen over a torch found missing, a press lights the screen before the camera tried again answers; a camera that answers then takes the light', async () => {
+    const lamp = track();
+    let answer: (track: TorchTrack) => void = () => {};
+    const opens = [failing('NotReadableError'), () => new Promise<TorchTrack>((resolve) => (answer = resolve))];
+    const torch = camera(() => opens.shift()!());
+    const { light, screen } = route(torch, true);
+    torch.userPressed();
+    await light.set(true);
+    await light.set(false);
+
+    torch.userPressed();
+    const on = light.set(true);
+    expect(screen.isOn()).toBe(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(screen.isOn()).toBe(true);
+
+    answer(lamp);
+    await on;
+    expect(lamp.applied).toEqual([true]);
     expect(screen.isOn()).toBe(false);
   });
 

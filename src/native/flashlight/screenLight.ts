@@ -6,6 +6,7 @@ type Listener = (lit: boolean) => void;
 export class ScreenLight {
   private lit = false;
   private readonly listeners = new Set<Listener>();
+  private readonly giveUpListeners = new Set<() => void>();
 
   /** Answers at once: the screen is drawn on the next frame. */
   set(lit: boolean): Promise<void> {
@@ -16,7 +17,22 @@ export class ScreenLight {
     return Promise.resolve();
   }
 
+  /**
+   * The screen is no longer the light (the torch has it, or the choice was
+   * undone): it goes dark, and the lit screen gives the controls back.
+   */
+  giveUp(): void {
+    void this.set(false);
+    this.giveUpListeners.forEach((listener) => listener());
+  }
+
   isOn = (): boolean => this.lit;
+
+  /** Told each time the screen gives up the light; returns the unsubscription. */
+  onGiveUp = (listener: () => void): (() => void) => {
+    this.giveUpListeners.add(listener);
+    return () => this.giveUpListeners.delete(listener);
+  };
 
   /** Told each time `isOn()` changes; returns the unsubscription. */
   subscribe = (listener: Listener): (() => void) => {
@@ -37,7 +53,8 @@ export const screenLightChoice = {
   set(value: boolean): void {
     if (value === chosen) return;
     chosen = value;
-    if (!value) void screenLight.set(false);
+    // Undone while lit (here or in another tab): the controls come back, not a black screen.
+    if (!value) screenLight.giveUp();
     choiceListeners.forEach((listener) => listener(value));
   },
   /** Returns the unsubscription. */

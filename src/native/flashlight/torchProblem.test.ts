@@ -10,9 +10,10 @@ describe('what the torch screen says', () => {
     ['no-camera', false, 'unreachable'],
     ['no-torch-constraint', false, 'unreachable'],
     ['no-torch', false, 'unreachable'],
-    ['camera-busy', false, 'unreachable'],
+    // Held by another app: closing it brings the torch back.
+    ['camera-busy', false, 'busy'],
     // Lost, then the camera refused on the next try: that try is what holds now.
-    ['camera-busy', true, 'unreachable'],
+    ['camera-busy', true, 'busy'],
     ['permission-refused', true, 'permission'],
     // An Android build's own reasons keep their own lines.
     ['missing-module', false, 'missing-module'],

@@ -38,6 +38,8 @@ export type TorchProblem =
   | 'permission'
   /** The light went out by itself: another app or the browser took the camera. */
   | 'lost'
+  /** Another app holds the camera: closing it brings the torch back. */
+  | 'busy'
   /** An Android build without the native module. */
   | 'missing-module'
   /** A torch call failed; tried again on the next command. */

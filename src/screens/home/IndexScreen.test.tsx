@@ -231,6 +231,29 @@ describe('first show', () => {
     expect(requestReview).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, StoredSettings, boolean, boolean]>([
+    ['the screen chosen, no torch', { autoFlashlight: true, screenAsLight: true }, true, true],
+    ['the screen not chosen', { autoFlashlight: true }, true, false],
+    [
+      'the screen chosen, a torch whose one command failed',
+      { autoFlashlight: true, screenAsLight: true },
+      false,
+      false,
+    ],
+  ])('Automatic On lighting nothing, %s: whether the torch screen opens', async (_case, stored, noTorch, opens) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    native.turnOnFlashlight.mockImplementationOnce(() => {
+      if (noTorch) nativeTorchReach.mark('torch-failed');
+      return Promise.reject(new Error('no torch'));
+    });
+    try {
+      const { navigation } = await showHome(stored);
+      expect(navigation.getCurrentRoute()?.name).toBe(opens ? 'Flashlight' : 'Index');
+    } finally {
+      nativeTorchReach.mark(null);
+    }
+  });
+
   it.each([
     ['unavailable', () => Promise.resolve(false), 0],
     ['failing', () => Promise.reject(new Error('no store')), 1],

@@ -6,21 +6,31 @@
 import type { PersistContextValue } from '../../contexts/PersistContext';
 import type { Translate } from '../../i18n';
 import { FlashlightNativeModule } from '../../native/flashlight';
+import { torchReach } from '../../native/flashlight/reach';
 import { isReviewAvailable, requestReview } from '../../platform/review';
 import { logFailure } from './logFailure';
 import type { PermissionNeed } from './permissionRequest';
 import { useOncePerStart } from './useFirstShow';
 import { useServiceRule } from './useServiceRule';
 
-export type FirstShowSettings = Pick<PersistContextValue, 'autoFlashlight' | 'keepBackground' | 'callFlashConfig'>;
+export type FirstShowSettings = Pick<
+  PersistContextValue,
+  'autoFlashlight' | 'keepBackground' | 'callFlashConfig' | 'screenAsLight'
+>;
 
 export function useFirstShowWork(
-  { autoFlashlight, keepBackground, callFlashConfig }: FirstShowSettings,
+  { autoFlashlight, keepBackground, callFlashConfig, screenAsLight }: FirstShowSettings,
   t: Translate,
   requestPermissions: (need: PermissionNeed) => Promise<boolean>,
+  openTorchScreen: () => void,
 ): void {
   useOncePerStart('autoFlashlight', () => {
-    if (autoFlashlight) FlashlightNativeModule.turnOnFlashlight().catch(logFailure('turnOnFlashlight'));
+    if (!autoFlashlight) return;
+    FlashlightNativeModule.turnOnFlashlight().catch((error: unknown) => {
+      logFailure('turnOnFlashlight')(error);
+      // No torch, and the screen chosen in its place: only the torch screen lights it.
+      if (screenAsLight && torchReach.unreachable()) openTorchScreen();
+    });
   });
 
   useServiceRule(keepBackground, callFlashConfig, t, requestPermissions);
