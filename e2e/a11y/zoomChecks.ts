@@ -55,6 +55,8 @@ export const FAST_FLASH_WARNING: DialogCase = {
   query: '',
   prepare: async (page) => {
     await toConfigScreen(page);
+    // A sign with a text changes as it steps: only then is a fast interval asked about.
+    await page.getByTestId('config-text').fill('SOS');
     // 0.5 s down to 0.2 s: still slow enough to ask nothing.
     await page.getByTestId('config-interval').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');

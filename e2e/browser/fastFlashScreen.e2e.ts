@@ -234,8 +234,9 @@ test.describe('the screen at every step of a 100/100 strobe', () => {
       const other = await context.newPage();
       await openApp(other);
       await other.getByTestId('tile-flashlight').click();
-      await other.getByTestId('mode-dj').click();
+      // With the screen chosen the strobe's times are set before it starts: the lit screen covers them.
       await fastStrobeTimes(other);
+      await other.getByTestId('mode-dj').click();
       await other.getByRole('button', { name: 'Continue' }).click();
       await expect(other.getByRole('dialog', { name: 'Fast flashing' })).toHaveCount(0);
       await expect.poll(() => page.evaluate(() => localStorage.getItem('@settings_fast_flash_accepted'))).toBe('true');
