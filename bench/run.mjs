@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { exportWebAsync } from '../scripts/lib/exportWeb.mjs';
+import { settle } from './lib/outcome.mjs';
 import { keepTalking, step } from './lib/progress.mjs';
 import { formatMarkdown, formatTable, machineInfo, writeResults } from './table.mjs';
 
@@ -66,16 +67,12 @@ for (const name of names) {
   console.log('');
   step(`${name}: running`);
   const started = Date.now();
-  try {
-    const { run } = await import(file);
-    const result = await run({ distDir: DIST_DIR, browserDistDir: BROWSER_DIST_DIR });
-    checkResult(name, result);
-    results.push({ ...result, name, status: 'ok' });
-    console.log(`${name}: done in ${Math.round((Date.now() - started) / 1000)} s`);
-  } catch (error) {
-    console.error(`${name}: failed:`, error);
-    results.push({ name, status: 'failed', error: error instanceof Error ? error.message : String(error) });
-  }
+  const result = await settle({
+    name,
+    run: async () => (await import(file)).run({ distDir: DIST_DIR, browserDistDir: BROWSER_DIST_DIR }),
+  });
+  results.push(result);
+  if (result.status === 'ok') console.log(`${name}: done in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 console.log(`\n${formatTable(results)}\n`);
@@ -85,15 +82,3 @@ writeResults(RESULTS_FILE, { machine: machineInfo(findChromium()), results });
 console.log(`figures written to ${RESULTS_FILE}`);
 // A missed target is a figure, not a failure; only a benchmark that could not run fails the run.
 process.exit(results.some((r) => r.status === 'failed') ? 1 : 0);
-
-function checkResult(name, result) {
-  if (!result || !Array.isArray(result.rows)) throw new Error(`${name} returned no rows`);
-  for (const row of result.rows) {
-    for (const key of ['figure', 'unit', 'compare', 'target']) {
-      if (typeof row[key] !== 'string') throw new Error(`${name}: row ${JSON.stringify(row)} lacks ${key}`);
-    }
-    if (typeof row.app !== 'number' || typeof row.value !== 'number' || typeof row.met !== 'boolean') {
-      throw new Error(`${name}: row ${row.figure} has no app, value or met`);
-    }
-  }
-}
