@@ -25,6 +25,9 @@ const BENCHMARKS = {
 const DIST_DIR = process.env.BENCH_DIST ?? 'build/bench-app';
 const BROWSER_DIST_DIR = process.env.BENCH_BROWSER_DIST ?? 'build/bench-browser';
 const RESULTS_FILE = 'bench/results.json';
+// A benchmark still running after this is given up, so the run always ends: the
+// torch, the longest, takes about 7.5 minutes.
+const LIMIT_MS = 30 * 60_000;
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((name) => !(name in BENCHMARKS));
@@ -65,10 +68,10 @@ for (const name of names) {
     continue;
   }
   console.log('');
-  step(`${name}: running`);
   const started = Date.now();
   const result = await settle({
     name,
+    limitMs: LIMIT_MS,
     run: async () => (await import(file)).run({ distDir: DIST_DIR, browserDistDir: BROWSER_DIST_DIR }),
   });
   results.push(result);
@@ -80,5 +83,6 @@ console.log(`\n${formatTable(results)}\n`);
 if (process.env.BENCH_MARKDOWN === '1') console.log(`${formatMarkdown(results)}\n`);
 writeResults(RESULTS_FILE, { machine: machineInfo(findChromium()), results });
 console.log(`figures written to ${RESULTS_FILE}`);
-// A missed target is a figure, not a failure; only a benchmark that could not run fails the run.
+// A missed target is a figure, not a failure; a benchmark that could not finish, or
+// printed a row that measured nothing, fails the run.
 process.exit(results.some((r) => r.status === 'failed') ? 1 : 0);
