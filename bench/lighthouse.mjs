@@ -14,9 +14,10 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
+import { setting } from './lib/settings.mjs';
 import { infoRow, median, ratioRow, round, valueRow } from './table.mjs';
 
-const ROUNDS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const ROUNDS = setting(process.env.LIGHTHOUSE_RUNS, 3, 1);
 const SCORE_MIN = 98;
 const LCP_LIMIT = 1.2;
 const TBT_LIMIT = 1;

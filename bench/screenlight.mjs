@@ -13,10 +13,11 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { setting } from './lib/settings.mjs';
 import { valueRow } from './table.mjs';
 
 const INTERVAL_MS = 100;
-const RUN_MS = Number(process.env.SCREENLIGHT_RUN_MS ?? 30_000);
+const RUN_MS = setting(process.env.SCREENLIGHT_RUN_MS, 30_000, 3_000);
 const CPU_RATE = 4;
 
 export async function run({ distDir }) {
