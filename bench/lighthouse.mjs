@@ -101,20 +101,39 @@ function outsideRequests(lhr) {
 }
 
 /**
+ * The address of the largest paint's picture, from the trace: the page's last
+ * largest-paint candidate names a node, and the last picture candidate on that
+ * node its address (Lighthouse's preload audit, which also names it, does not
+ * apply to a picture the page preloads). null where the largest paint is text.
+ */
+function lcpPictureUrl(traceEvents) {
+  const inPage = (event) => event.args?.data?.isOutermostMainFrame ?? event.args?.data?.isMainFrame;
+  const inOrder = [...traceEvents].sort((a, b) => a.ts - b.ts);
+  const largest = inOrder.filter((e) => e.name === 'largestContentfulPaint::Candidate' && inPage(e)).at(-1);
+  if (largest?.args.data.type !== 'image') return null;
+  const { nodeId } = largest.args.data;
+  const picture = inOrder
+    .filter((e) => e.name === 'LargestImagePaint::Candidate' && e.ts <= largest.ts && inPage(e))
+    .filter((e) => e.args.data.DOMNodeId === nodeId)
+    .at(-1);
+  return picture?.args.data.imageUrl ?? null;
+}
+
+/**
  * When the page asked for its largest paint's picture, against when the script
  * that draws the page had arrived (ms, unthrottled as observed; below 0: before).
  * null where the largest paint is no picture.
  */
-function lcpPictureLead(lhr) {
+export function lcpPictureLead(lhr, traceEvents) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
-  const lcpUrl = lhr.audits['prioritize-lcp-image']?.details?.debugData?.initiatorPath?.[0]?.url;
+  const lcpUrl = lcpPictureUrl(traceEvents);
   const picture = items.find((item) => item.url === lcpUrl && item.resourceType === 'Image');
   const script = items.find((item) => item.resourceType === 'Script');
   if (!picture || !script) return null;
   return round(picture.networkRequestTime - script.networkEndTime, 1);
 }
 
-function figuresOf(lhr) {
+function figuresOf(lhr, traceEvents) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: round((lhr.categories.performance.score ?? 0) * 100, 0),
@@ -124,7 +143,7 @@ function figuresOf(lhr) {
     tbtMs: round(audit('total-blocking-time'), 0),
     cls: round(audit('cumulative-layout-shift'), 3),
     lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
-    lcpPictureLeadMs: lcpPictureLead(lhr),
+    lcpPictureLeadMs: lcpPictureLead(lhr, traceEvents),
     failed: {
       accessibility: failedAudits(lhr, 'accessibility'),
       'best-practices': failedAudits(lhr, 'best-practices'),
@@ -148,7 +167,7 @@ async function audit(url) {
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
     const outside = outsideRequests(lhr);
     if (outside.length > 0) throw new Error(`the page at ${url} reached outside 127.0.0.1: ${outside.join(', ')}`);
-    return figuresOf(lhr);
+    return figuresOf(lhr, result.artifacts.Trace.traceEvents);
   } finally {
     await chromium.close();
   }
