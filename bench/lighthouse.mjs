@@ -64,7 +64,11 @@ export function startChromium(extraArgs = []) {
     'about:blank',
   ];
   const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // A run that gives up on this benchmark exits without closing it.
+  const killOnExit = () => child.kill();
+  process.once('exit', killOnExit);
   const close = async () => {
+    process.off('exit', killOnExit);
     if (child.exitCode === null) {
       const ended = new Promise((done) => child.once('exit', done));
       child.kill();
