@@ -32,20 +32,12 @@ export function checkResult(name, result) {
   });
 }
 
-/** The first line of what was thrown, without Playwright's call log, cut to LINE_MAX. */
+/** The first line of what was thrown, which leaves out Playwright's call log. */
 function firstLine(error) {
-  const text =
-    error instanceof Error
-      ? error.name === 'Error'
-        ? error.message
-        : `${error.name}: ${error.message}`
-      : String(error);
-  const line =
-    text
-      .split('\n')
-      .find((l) => l.trim() !== '')
-      ?.trim() ?? '(no message)';
-  return line;
+  let text = String(error);
+  if (error instanceof Error) text = error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
+  const line = text.split('\n').find((l) => l.trim() !== '');
+  return line === undefined ? '(no message)' : line.trim();
 }
 
 /** One line: which benchmark failed, at which of its steps, and why. */

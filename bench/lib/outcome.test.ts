@@ -96,6 +96,11 @@ describe('a failed benchmark is one line naming its step', () => {
       "step('demo: waiting for the sign'); await new Promise(() => {});",
       'demo failed at waiting for the sign: did not finish in 1 s',
     ],
+    [
+      'a run given up on that fails later, after the next has begun',
+      "step('demo: waiting for the sign'); await new Promise((done) => setTimeout(done, 1500)); throw new Error('too late');",
+      'demo failed at waiting for the sign: did not finish in 1 s',
+    ],
   ])('%s', (_case, body, line) => {
     const { result, stderr, table } = settleIn(body);
     expect(result).toMatchObject({ status: 'failed', error: line });
