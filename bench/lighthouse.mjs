@@ -74,7 +74,9 @@ export function startChromium(extraArgs = []) {
       child.kill();
       await ended;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes can still be writing the profile just after the
+    // browser has exited (an ENOTEMPTY once in a full run), so the removal retries.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   return new Promise((resolve, reject) => {
     let said = '';
