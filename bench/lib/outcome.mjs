@@ -40,16 +40,16 @@ function firstLine(error) {
   return line === undefined ? '(no message)' : line.trim();
 }
 
-/** One line: which benchmark failed, at which of its steps, and why. */
-export function failureLine(name, at, error) {
+/** Why a benchmark failed, in one line: at which of its steps, and what was thrown. */
+export function failureText(name, at, error) {
   const where = at.startsWith(`${name}: `) ? at.slice(name.length + 2) : at;
-  const line = `${name} failed at ${where}: ${firstLine(error)}`;
-  return line.length > LINE_MAX ? `${line.slice(0, LINE_MAX - 1)}…` : line;
+  const text = `failed at ${where}: ${firstLine(error)}`;
+  return text.length > LINE_MAX ? `${text.slice(0, LINE_MAX - 1)}…` : text;
 }
 
 /**
  * Runs one benchmark: its result with status 'ok', or status 'failed' with one
- * line on stderr. One that has not finished in `limitMs` is given up, so a run
+ * line on stderr, naming it. One that has not finished in `limitMs` is given up, so a run
  * always ends (the runner exits, and its browsers with it).
  */
 export async function settle({ name, run, limitMs }) {
@@ -63,11 +63,11 @@ export async function settle({ name, run, limitMs }) {
     checkResult(name, result);
     return { ...result, name, status: 'ok' };
   } catch (error) {
-    const line = failureLine(name, currentStep(), error);
-    console.error(line);
+    const why = failureText(name, currentStep(), error);
+    console.error(`${name} ${why}`);
     // The whole of it stays beside the figures, for whoever looks into it.
     const detail = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    return { name, status: 'failed', error: line, detail };
+    return { name, status: 'failed', error: why, detail };
   } finally {
     clearTimeout(timer);
   }

@@ -103,10 +103,12 @@ describe('a failed benchmark is one line naming its step', () => {
     ],
   ])('%s', (_case, body, line) => {
     const { result, stderr, table } = settleIn(body);
-    expect(result).toMatchObject({ status: 'failed', error: line });
     expect(stderr.trim()).toBe(line);
-    // The table shows the same line, and stays as narrow as its other rows.
-    expect(table).toContain(line);
+    // The results and the table, which name the benchmark already, say the rest;
+    // the table stays as narrow as its other rows.
+    const why = line.slice('demo '.length);
+    expect(result).toMatchObject({ status: 'failed', error: why });
+    expect(table.split('\n').map((row) => row.replace(/ +/g, ' '))).toContain(`demo (${why})`);
     expect(Math.max(...table.split('\n').map((l) => l.length))).toBeLessThan(160);
   });
 
@@ -114,7 +116,7 @@ describe('a failed benchmark is one line naming its step', () => {
     const said = 'x'.repeat(5000);
     const { result, stderr } = settleIn(`step('demo: building'); throw new Error('the export failed: ${said}');`);
     expect(stderr.trim()).toMatch(/^demo failed at building: the export failed: x+…$/);
-    expect(stderr.trim().length).toBeLessThanOrEqual(200);
+    expect(result.error!.length).toBeLessThanOrEqual(200);
     expect(result.detail).toContain(said);
   });
 
