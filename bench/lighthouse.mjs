@@ -63,19 +63,29 @@ export function startChromium(extraArgs = []) {
     `--user-data-dir=${profile}`,
     'about:blank',
   ];
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // A process group of its own: Chromium's helpers outlive the browser by a few
+  // moments, writing the profile (its removal failed with ENOTEMPTY in full runs),
+  // so all of them are stopped, and gone, before the profile is removed.
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+  const signal = (name) => {
+    try {
+      process.kill(-child.pid, name);
+      return true;
+    } catch {
+      return false; // none left in the group
+    }
+  };
   // A run that gives up on this benchmark exits without closing it.
-  const killOnExit = () => child.kill();
+  const killOnExit = () => signal('SIGKILL');
   process.once('exit', killOnExit);
   const close = async () => {
     process.off('exit', killOnExit);
-    if (child.exitCode === null) {
-      const ended = new Promise((done) => child.once('exit', done));
-      child.kill();
-      await ended;
+    signal('SIGTERM');
+    // Bounded: a helper the system has not yet reaped still answers signal 0.
+    for (let waited = 0; waited < 7_000 && signal(0); waited += 100) {
+      if (waited === 5_000) signal('SIGKILL');
+      await new Promise((done) => setTimeout(done, 100));
     }
-    // Chromium's helper processes can still be writing the profile just after the
-    // browser has exited (an ENOTEMPTY once in a full run), so the removal retries.
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   return new Promise((resolve, reject) => {
