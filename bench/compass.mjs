@@ -15,10 +15,11 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { setting } from './lib/settings.mjs';
 import { valueRow } from './table.mjs';
 
 const EVENT_MS = 100;
-const RUN_MS = Number(process.env.COMPASS_RUN_MS ?? 30_000);
+const RUN_MS = setting(process.env.COMPASS_RUN_MS, 30_000, 3_000);
 const CPU_RATE = 4;
 const SETTLE_MS = 3_000;
 // Long enough that the stand-in's own emitter stays quiet while the page drives it.

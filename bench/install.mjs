@@ -14,9 +14,10 @@ import { usedFiles } from '../scripts/sw/used-files.mjs';
 import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
+import { setting } from './lib/settings.mjs';
 import { infoRow, round, valueRow } from './table.mjs';
 
-const WINDOW_MS = Number(process.env.INSTALL_WINDOW_MS ?? 30_000);
+const WINDOW_MS = setting(process.env.INSTALL_WINDOW_MS, 30_000, 10_000);
 const LIMIT_KB = 1200;
 const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true };
 // The density file a 1.75x screen is given (src/components/picture/pictureScale.ts).

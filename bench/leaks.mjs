@@ -7,8 +7,9 @@
 // counted; the starting figures are read after it, with the app at rest on home.
 import { step } from './lib/progress.mjs';
 import { goBack, liveTimers, openBench, openHome, round } from './lib/renders.mjs';
+import { setting } from './lib/settings.mjs';
 
-const CYCLES = Number(process.env.LEAK_CYCLES ?? 50);
+const CYCLES = setting(process.env.LEAK_CYCLES, 50, 2);
 const HEAP_LIMIT = 1.05;
 // What is still settling after a screen has gone (its last timers, the stand-ins' answers).
 const REST_MS = 1500;

@@ -14,9 +14,10 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
+import { setting } from './lib/settings.mjs';
 import { infoRow, median, ratioRow, round, valueRow } from './table.mjs';
 
-const ROUNDS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const ROUNDS = setting(process.env.LIGHTHOUSE_RUNS, 3, 1);
 const SCORE_MIN = 98;
 const LCP_LIMIT = 1.2;
 const TBT_LIMIT = 1;
@@ -62,14 +63,30 @@ export function startChromium(extraArgs = []) {
     `--user-data-dir=${profile}`,
     'about:blank',
   ];
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
-  const close = async () => {
-    if (child.exitCode === null) {
-      const ended = new Promise((done) => child.once('exit', done));
-      child.kill();
-      await ended;
+  // A process group of its own: Chromium's helpers outlive the browser by a few
+  // moments, writing the profile (its removal failed with ENOTEMPTY in full runs),
+  // so all of them are stopped, and gone, before the profile is removed.
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+  const signal = (name) => {
+    try {
+      process.kill(-child.pid, name);
+      return true;
+    } catch {
+      return false; // none left in the group
     }
-    rmSync(profile, { recursive: true, force: true });
+  };
+  // A run that gives up on this benchmark exits without closing it.
+  const killOnExit = () => signal('SIGKILL');
+  process.once('exit', killOnExit);
+  const close = async () => {
+    process.off('exit', killOnExit);
+    signal('SIGTERM');
+    // Bounded: a helper the system has not yet reaped still answers signal 0.
+    for (let waited = 0; waited < 7_000 && signal(0); waited += 100) {
+      if (waited === 5_000) signal('SIGKILL');
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   return new Promise((resolve, reject) => {
     let said = '';
@@ -100,20 +117,39 @@ function outsideRequests(lhr) {
 }
 
 /**
+ * The address of the largest paint's picture, from the trace: the page's last
+ * largest-paint candidate names a node, and the last picture candidate on that
+ * node its address (Lighthouse's preload audit, which also names it, does not
+ * apply to a picture the page preloads). null where the largest paint is text.
+ */
+function lcpPictureUrl(traceEvents) {
+  const inPage = (event) => event.args?.data?.isOutermostMainFrame ?? event.args?.data?.isMainFrame;
+  const inOrder = [...traceEvents].sort((a, b) => a.ts - b.ts);
+  const largest = inOrder.filter((e) => e.name === 'largestContentfulPaint::Candidate' && inPage(e)).at(-1);
+  if (largest?.args.data.type !== 'image') return null;
+  const { nodeId } = largest.args.data;
+  const picture = inOrder
+    .filter((e) => e.name === 'LargestImagePaint::Candidate' && e.ts <= largest.ts && inPage(e))
+    .filter((e) => e.args.data.DOMNodeId === nodeId)
+    .at(-1);
+  return picture?.args.data.imageUrl ?? null;
+}
+
+/**
  * When the page asked for its largest paint's picture, against when the script
  * that draws the page had arrived (ms, unthrottled as observed; below 0: before).
  * null where the largest paint is no picture.
  */
-function lcpPictureLead(lhr) {
+export function lcpPictureLead(lhr, traceEvents) {
   const items = lhr.audits['network-requests']?.details?.items ?? [];
-  const lcpUrl = lhr.audits['prioritize-lcp-image']?.details?.debugData?.initiatorPath?.[0]?.url;
+  const lcpUrl = lcpPictureUrl(traceEvents);
   const picture = items.find((item) => item.url === lcpUrl && item.resourceType === 'Image');
   const script = items.find((item) => item.resourceType === 'Script');
   if (!picture || !script) return null;
   return round(picture.networkRequestTime - script.networkEndTime, 1);
 }
 
-function figuresOf(lhr) {
+function figuresOf(lhr, traceEvents) {
   const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
   return {
     score: round((lhr.categories.performance.score ?? 0) * 100, 0),
@@ -123,7 +159,7 @@ function figuresOf(lhr) {
     tbtMs: round(audit('total-blocking-time'), 0),
     cls: round(audit('cumulative-layout-shift'), 3),
     lcpElement: lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? null,
-    lcpPictureLeadMs: lcpPictureLead(lhr),
+    lcpPictureLeadMs: lcpPictureLead(lhr, traceEvents),
     failed: {
       accessibility: failedAudits(lhr, 'accessibility'),
       'best-practices': failedAudits(lhr, 'best-practices'),
@@ -147,7 +183,7 @@ async function audit(url) {
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
     const outside = outsideRequests(lhr);
     if (outside.length > 0) throw new Error(`the page at ${url} reached outside 127.0.0.1: ${outside.join(', ')}`);
-    return figuresOf(lhr);
+    return figuresOf(lhr, result.artifacts.Trace.traceEvents);
   } finally {
     await chromium.close();
   }

@@ -1,4 +1,5 @@
-// Screen light: the sign blinking at 100 ms (set on its editor, as a user would)
+// Screen light: the sign blinking at 100 ms (set on its editor, as a user would,
+// going on past the fast-flash warning that asks first)
 // for 30 s with the CPU slowed 4x. Figures: component renders per tick outside
 // `BlinkingText` and long tasks over 50 ms, both with a target of 0.
 // Ticks are counted from the page itself: each one shows or hides the sign's text.
@@ -13,10 +14,11 @@ import {
   startCounting,
   stopCounting,
 } from './lib/renders.mjs';
+import { setting } from './lib/settings.mjs';
 import { valueRow } from './table.mjs';
 
 const INTERVAL_MS = 100;
-const RUN_MS = Number(process.env.SCREENLIGHT_RUN_MS ?? 30_000);
+const RUN_MS = setting(process.env.SCREENLIGHT_RUN_MS, 30_000, 3_000);
 const CPU_RATE = 4;
 
 export async function run({ distDir }) {
@@ -24,6 +26,7 @@ export async function run({ distDir }) {
   const { page, cdp } = bench;
   let figures;
   try {
+    step('screenlight: opening the sign');
     await openHome(page, bench.url);
     await page.getByTestId('tile-screen-light').click();
     await page.getByTestId('screen-BlinkingText').waitFor();
@@ -63,13 +66,20 @@ export async function run({ distDir }) {
 }
 
 async function setInterval100(page) {
+  step("screenlight: the interval at 0.1 s on the sign's editor");
   await page.getByTestId('header-tune').click();
   await page.getByTestId('screen-BlinkingTextConfig').waitFor();
   // The kit's slider takes Home as a whole slide to its lowest value, 0.1 s.
   await page.getByTestId('config-interval').focus();
   await page.keyboard.press('Home');
+  // So fast a sign is held until its warning is answered; the page is a fresh
+  // one, so it asks, and its dialog covers the screen until then.
+  step('screenlight: Continue on the fast-flash warning');
+  await page.getByTestId('fast-flash-continue').click();
+  await page.getByTestId('fast-flash-warning').waitFor({ state: 'hidden' });
   const shown = await page.getByTestId('config-interval-value').textContent();
   if (shown !== '0.1 s') throw new Error(`the interval shows ${shown}, not 0.1 s`);
+  step('screenlight: back to the sign');
   await goBack(page);
   await page.getByTestId('screen-BlinkingTextConfig').waitFor({ state: 'detached' });
 }

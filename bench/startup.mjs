@@ -18,13 +18,14 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { buildFloor, FLOORS } from './lib/floors.mjs';
 import { step } from './lib/progress.mjs';
 import { serveGzip } from './lib/serveGzip.mjs';
+import { setting } from './lib/settings.mjs';
 import { readResources, startupProbe } from './lib/startupProbe.mjs';
 import { QUIET_MS, scriptBytes, startupWindow, tableMarkers, tablesIn, WINDOW_MS } from './lib/startupWindow.mjs';
 import { infoRow, median, noteRow, percentile, ratioRow, round, valueRow } from './table.mjs';
 
-const LOADS = Number(process.env.STARTUP_LOADS ?? 12);
-const TAP_LOADS = Number(process.env.STARTUP_TAP_LOADS ?? 10);
-const SLOW_LOADS = Number(process.env.STARTUP_SLOW_LOADS ?? 6);
+const LOADS = setting(process.env.STARTUP_LOADS, 12, 1);
+const TAP_LOADS = setting(process.env.STARTUP_TAP_LOADS, 10, 1);
+const SLOW_LOADS = setting(process.env.STARTUP_SLOW_LOADS, 6, 1);
 
 const READY_LIMIT = 1.5;
 const TAP_LIMIT_MS = 100;

@@ -51,7 +51,7 @@ export function differenceRow({ figure, unit, app, floor, margin }) {
 /** A figure shown beside its floor, held to no target. */
 export function infoRow({ figure, unit, app, floor }) {
   // A floor of 0 gives no ratio.
-  const value = floor > 0 ? round(app / floor, 2) : NaN;
+  const value = floor > 0 ? round(app / floor, 2) : null;
   return { figure, unit, app, floor, compare: 'ratio', value, target: 'none', met: true };
 }
 
@@ -73,6 +73,7 @@ function cell(value) {
 }
 
 function comparison(row) {
+  if (row.value === null) return '-';
   if (row.compare === 'ratio') return `${cell(row.value)}x`;
   if (row.compare === 'difference') return `${row.value >= 0 ? '+' : ''}${cell(row.value)}`;
   return '-';
@@ -86,7 +87,8 @@ export function formatTable(results) {
   const lines = [];
   for (const result of results) {
     if (result.status !== 'ok') {
-      lines.push([result.name, `(${result.status}${result.error ? `: ${result.error}` : ''})`, '', '', '', '', '', '']);
+      // A failure's error is its one line, naming the step.
+      lines.push([result.name, `(${result.error ?? result.status})`, '', '', '', '', '', '']);
       continue;
     }
     for (const row of result.rows) {
@@ -153,7 +155,7 @@ export function writeResults(file, { machine, results }) {
     benchmarks[result.name] =
       result.status === 'ok'
         ? { rows: result.rows, details: result.details ?? null }
-        : { status: result.status, error: result.error ?? null, rows: [] };
+        : { status: result.status, error: result.error ?? null, detail: result.detail ?? null, rows: [] };
   }
   const document = { measuredAt: new Date().toISOString(), machine, benchmarks };
   writeFileSync(file, `${JSON.stringify(document, null, 2)}\n`);

@@ -13,15 +13,19 @@ import { testCameraInPage } from '../e2e/browser/testCameraPage.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { step } from './lib/progress.mjs';
+import { setting } from './lib/settings.mjs';
 import { differenceRow, percentile, round } from './table.mjs';
 
 // The bench's own reference: International Morse S O S on a 500 ms unit.
 const SOS_PATTERN = [500, 500, 500, 500, 500, 1500, 1500, 500, 1500, 500, 1500, 1500, 500, 500, 500, 500, 500, 3500];
 const SOS_STEPS = SOS_PATTERN.length;
+// The steps of a cycle measured: all of them, or the first few in a quick run.
+const SOS_MEASURED = Math.min(SOS_STEPS, setting(process.env.TORCH_SOS_STEPS, SOS_STEPS, 6));
+const SOS_MEASURED_MS = SOS_PATTERN.slice(0, SOS_MEASURED).reduce((sum, ms) => sum + ms, 0);
 const DJ_MS = 100;
 // Per round: one SOS cycle and this much strobe, for the app and then the floor.
-const ROUNDS = Number(process.env.TORCH_ROUNDS ?? 2);
-const DJ_ROUND_MS = 10_000;
+const ROUNDS = setting(process.env.TORCH_ROUNDS, 2, 1);
+const DJ_ROUND_MS = setting(process.env.TORCH_DJ_MS, 10_000, 2_000);
 const CPU_RATES = [1, 4];
 const TARGET_MARGIN_MS = 2;
 // Ads answer at once and never load, so nothing covers the torch screen.
@@ -111,10 +115,10 @@ async function measureFlavour(distDir, log) {
       const floor = emptySteps();
       for (let round = 0; round < ROUNDS; round += 1) {
         const at = `torch, ${log.label} flavour, CPU ${rate}x, round ${round + 1} of ${ROUNDS}`;
-        step(`${at}: the app's SOS cycle (about 20 s)`);
+        step(`${at}: the app's SOS, ${SOS_MEASURED} steps (about ${Math.round(SOS_MEASURED_MS / 1000)} s)`);
         add(app, 'sos', await measureSos(page, log));
         step(`${at}: the floor's SOS cycle`);
-        add(floor, 'sos', await measureFloor(page, 'sos', SOS_PATTERN));
+        add(floor, 'sos', await measureFloor(page, 'sos', SOS_PATTERN.slice(0, SOS_MEASURED)));
         step(`${at}: the app's strobe (${DJ_ROUND_MS / 1000} s)`);
         const dj = await measureDj(page, log);
         add(app, 'dj', dj);
@@ -236,17 +240,17 @@ async function measureSos(page, log) {
   await pictureDark(page);
   const since = await pageNow(page);
   await page.getByTestId('mode-sos').click();
-  // One full cycle and the start of the next: 19 commands bound 18 steps.
-  const deadline = Date.now() + 40_000;
-  while ((await log.commands(page, since)).length < SOS_STEPS + 1) {
-    if (Date.now() > deadline) throw new Error(`${log.label}: SOS did not complete a cycle`);
+  // The steps measured and the start of the next: n + 1 commands bound n steps.
+  const deadline = Date.now() + SOS_MEASURED_MS + 20_000;
+  while ((await log.commands(page, since)).length < SOS_MEASURED + 1) {
+    if (Date.now() > deadline) throw new Error(`${log.label}: SOS did not give ${SOS_MEASURED} steps`);
     await page.waitForTimeout(500);
   }
   await page.getByTestId('mode-sos').click();
-  const commands = (await log.commands(page, since)).slice(0, SOS_STEPS + 1);
-  const lamp = (await lampChanges(page, 'app', since)).slice(0, SOS_STEPS + 1);
-  if (lamp.length < SOS_STEPS + 1)
-    throw new Error(`${log.label}: the picture changed ${lamp.length} times in an SOS cycle`);
+  const commands = (await log.commands(page, since)).slice(0, SOS_MEASURED + 1);
+  const lamp = (await lampChanges(page, 'app', since)).slice(0, SOS_MEASURED + 1);
+  if (lamp.length < SOS_MEASURED + 1)
+    throw new Error(`${log.label}: the picture changed ${lamp.length} times in ${SOS_MEASURED} SOS steps`);
   return { commands: sosSteps(stepsOf(commands, 'SOS')), lamp: sosSteps(stepsOf(lamp, 'SOS picture')) };
 }
 
@@ -383,7 +387,7 @@ function report(rows) {
   }
 
   console.log(
-    `\nTorch step length error |actual - nominal| in ms, ${ROUNDS} rounds of (SOS: one cycle; DJ: 100/100 ms for ${DJ_ROUND_MS / 1000} s)\n`,
+    `\nTorch step length error |actual - nominal| in ms, ${ROUNDS} rounds of (SOS: ${SOS_MEASURED} of a cycle's ${SOS_STEPS} steps; DJ: 100/100 ms for ${DJ_ROUND_MS / 1000} s)\n`,
   );
   const header = ['flavour', 'cpu', 'figure', 'source', 'pattern', 'steps', 'p50', 'p99', 'max'];
   const widths = [8, 5, 9, 7, 8, 6, 8, 8, 8];
@@ -391,5 +395,9 @@ function report(rows) {
   console.log(line(header));
   for (const row of table) console.log(line(header.map((key) => row[key])));
 
-  return { name: 'torch', rows: result, details: { unit: 'ms', rounds: ROUNDS, djRoundMs: DJ_ROUND_MS, figures } };
+  return {
+    name: 'torch',
+    rows: result,
+    details: { unit: 'ms', rounds: ROUNDS, sosSteps: SOS_MEASURED, djRoundMs: DJ_ROUND_MS, figures },
+  };
 }

@@ -23,6 +23,9 @@ export function step(text) {
   say(text);
 }
 
+/** What the run is doing now: the last step said. */
+export const currentStep = () => current;
+
 /** Starts the lines for quiet spells; the returned function stops them. */
 export function keepTalking() {
   const timer = setInterval(() => {
