@@ -69,6 +69,8 @@ async function setInterval100(page) {
   step("screenlight: the interval at 0.1 s on the sign's editor");
   await page.getByTestId('header-tune').click();
   await page.getByTestId('screen-BlinkingTextConfig').waitFor();
+  // A sign with a text to show: one with nothing that changes is taken at 0.1 s unasked.
+  await page.getByTestId('config-text').fill('SOS');
   // The kit's slider takes Home as a whole slide to its lowest value, 0.1 s.
   await page.getByTestId('config-interval').focus();
   await page.keyboard.press('Home');
