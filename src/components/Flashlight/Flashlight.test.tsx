@@ -236,6 +236,88 @@ describe('stepping', () => {
     },
   );
 
+  describe('on a busy page', () => {
+    // A task that holds the thread makes the timers due meanwhile fire late, once
+    // it ends. The fake clock fires every timer on time, so the page's clocks move
+    // on by the busy time instead and the timers' clock stays.
+    let pageClock: jest.SpyInstance | undefined;
+    let held = 0;
+    beforeEach(() => {
+      held = 0;
+      const timersNow = performance.now.bind(performance);
+      pageClock = jest.spyOn(performance, 'now').mockImplementation(() => timersNow() + held);
+    });
+    afterEach(() => pageClock?.mockRestore());
+    const busyFor = (ms: number) => {
+      held += ms;
+      jest.setSystemTime(Date.now() + ms);
+    };
+
+    // [step end on the page's clock, how late its timer fires]
+    it.each<[string, string, [number, number][], [number, Command][]]>([
+      [
+        "SOS, its first step's end 60 ms late",
+        'mode-sos',
+        [[500, 60]],
+        [
+          [560, 'off'],
+          [1_000, 'on'],
+          [1_500, 'off'],
+          [2_000, 'on'],
+          [2_500, 'off'],
+          [4_000, 'on'],
+          [5_500, 'off'],
+        ],
+      ],
+      [
+        'SOS, every step of the first letter 40 ms late',
+        'mode-sos',
+        [
+          [500, 40],
+          [1_000, 40],
+          [1_500, 40],
+          [2_000, 40],
+          [2_500, 40],
+        ],
+        [
+          [540, 'off'],
+          [1_040, 'on'],
+          [1_540, 'off'],
+          [2_040, 'on'],
+          [2_540, 'off'],
+          [4_000, 'on'],
+          [5_500, 'off'],
+        ],
+      ],
+      [
+        'DJ, its second step 80 ms late and its fourth 30 ms',
+        'mode-dj',
+        [
+          [1_000, 80],
+          [2_000, 30],
+        ],
+        [
+          [500, 'off'],
+          [1_080, 'on'],
+          [1_500, 'off'],
+          [2_030, 'on'],
+          [2_500, 'off'],
+          [3_000, 'on'],
+        ],
+      ],
+    ])('%s: the steps after it keep to the pattern', async (_, tile, lateTicks, expected) => {
+      await open();
+      press(tile);
+      for (const [stepEnd, late] of lateTicks) {
+        advanceStepwise(stepEnd - 1 - Date.now());
+        busyFor(late);
+      }
+      advanceStepwise(expected.at(-1)![0] - Date.now());
+
+      expect(commandsAfter(0)).toEqual(expected);
+    });
+  });
+
   it.each<[string, number, Command, [number, Command][]]>([
     // The lit step is 200 ms old when its on-time changes to 1000: it runs 1000 ms from then.
     [
