@@ -88,7 +88,7 @@ describe('opening the torch screen', () => {
     await act(async () => answer.resolve(false));
 
     expect(sent).toEqual([[0, 'off']]);
-    expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch', 'switch-stop-timer'].map(switchOn)).toEqual([
+    expect(['mode-normal', 'mode-sos', 'mode-dj', 'switch-stop-timer'].map(switchOn)).toEqual([
       false,
       false,
       false,
@@ -104,7 +104,7 @@ describe('opening the torch screen', () => {
     const { onBlinking } = await open(true);
 
     expect(sent).toEqual([[0, 'on']]);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
     expect(onBlinking).toHaveBeenLastCalledWith(true);
 
     advanceStepwise(60_000);
@@ -116,8 +116,8 @@ describe('opening the torch screen', () => {
     press('mode-sos');
     await act(async () => answer.resolve(true));
 
-    expect(switchOn('mode-normal-switch')).toBe(true);
-    expect(switchOn('mode-sos-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(true);
+    expect(switchOn('mode-sos')).toBe(false);
     expect(sent).toEqual([[0, 'on']]);
   });
 
@@ -361,7 +361,7 @@ describe('stepping', () => {
     press(to);
     advanceStepwise(700);
 
-    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(switchOn(to)).toBe(true);
     expect(commandsAfter(0)).toEqual([
       [500, 'off'],
       [1_000, 'on'],
@@ -407,7 +407,7 @@ describe('stepping', () => {
     });
     advanceStepwise(5_000);
 
-    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(switchOn(to)).toBe(true);
     expect(commandsAfter(500)).toEqual(expected);
   });
 
@@ -424,11 +424,44 @@ describe('stepping', () => {
     press('mode-sos');
 
     expect(sent.at(-1)).toEqual([1_100, 'off']);
-    expect(switchOn('mode-sos-switch')).toBe(false);
+    expect(switchOn('mode-sos')).toBe(false);
     expect(player?.released).toBe(true);
     expect(player?.playing).toBe(false);
     advanceStepwise(20_000);
     expect(commandsAfter(1_100)).toEqual([]);
+  });
+});
+
+describe('the mode tiles', () => {
+  const TILES = [
+    ['Normal', 'mode-normal'],
+    ['SOS', 'mode-sos'],
+    ['DJ', 'mode-dj'],
+  ] as const;
+  const TARGETS = {
+    'the tile': (_name: string, testID: string) => screen.getByTestId(testID),
+    'its drawn switch': (_name: string, testID: string) =>
+      screen.getByTestId(`${testID}-switch`, { includeHiddenElements: true }),
+    'its caption': (name: string) => screen.getByText(name),
+  };
+  const cases = TILES.flatMap(([name, testID]) =>
+    (Object.keys(TARGETS) as (keyof typeof TARGETS)[]).map((target) => [name, target, testID] as const),
+  );
+
+  it.each(cases)('%s is one switch with its state; a press on %s toggles it', async (name, target, testID) => {
+    await open();
+    // The one control screen readers meet in the tile is the tile itself.
+    const control = () => screen.getByRole('switch', { name });
+    expect(control().props.testID).toBe(testID);
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(control().props.accessibilityState).toMatchObject({ checked: false });
+
+    fireEvent.press(TARGETS[target](name, testID));
+    expect(control().props.accessibilityState).toMatchObject({ checked: true });
+    expect(TILES.filter(([other]) => other !== name).map(([, id]) => switchOn(id))).toEqual([false, false]);
+
+    fireEvent.press(TARGETS[target](name, testID));
+    expect(control().props.accessibilityState).toMatchObject({ checked: false });
   });
 });
 
@@ -479,14 +512,14 @@ describe('a light put out from outside', () => {
       advanceStepwise(after);
 
       loseLight();
-      expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn)).toEqual([false, false, false]);
+      expect(['mode-normal', 'mode-sos', 'mode-dj'].map(switchOn)).toEqual([false, false, false]);
       expect(onBlinking).toHaveBeenLastCalledWith(false);
       const lostAt = Date.now();
       advanceStepwise(10_000);
       expect(commandsAfter(lostAt).filter(([, command]) => command === 'on')).toEqual([]);
       // The next press starts the mode afresh.
       press(tile);
-      expect(switchOn(`${tile}-switch`)).toBe(true);
+      expect(switchOn(tile)).toBe(true);
     },
   );
 
@@ -504,17 +537,17 @@ describe('stop timer', () => {
     press('switch-stop-timer');
     press('mode-normal');
     advanceStepwise(4_999);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
 
     advanceStepwise(1);
-    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(false);
     expect(sent.at(-1)).toEqual([5_000, 'off']);
     expect(switchOn('switch-stop-timer')).toBe(true);
 
     // The next selection counts down afresh.
     press('mode-dj');
     advanceStepwise(5_000);
-    expect(switchOn('mode-dj-switch')).toBe(false);
+    expect(switchOn('mode-dj')).toBe(false);
   });
 
   it('a new stop time while counting down starts again from the full time', async () => {
@@ -525,9 +558,9 @@ describe('stop timer', () => {
     slide('countdown-slider-control', 4); // "1 m"
 
     advanceStepwise(59_999);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
     advanceStepwise(1);
-    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(false);
   });
 
   it('switching the timer off cancels the countdown', async () => {
@@ -538,7 +571,7 @@ describe('stop timer', () => {
     press('switch-stop-timer');
 
     advanceStepwise(10_000);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
   });
 
   it('deselecting cancels it; the next selection counts from its own start', async () => {
@@ -550,9 +583,9 @@ describe('stop timer', () => {
     press('mode-normal');
 
     advanceStepwise(3_000); // the first countdown would have ended here
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
     advanceStepwise(2_000);
-    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(false);
   });
 
   it('switching straight to another mode keeps the countdown running', async () => {
@@ -562,7 +595,7 @@ describe('stop timer', () => {
     advanceStepwise(3_000);
     press('mode-dj');
     advanceStepwise(2_000);
-    expect(switchOn('mode-dj-switch')).toBe(false);
+    expect(switchOn('mode-dj')).toBe(false);
   });
 });
 
@@ -572,7 +605,7 @@ describe('the app in the background', () => {
   // On Android the app's timers stand still in the background: the wall clock
   // moves on, and a pending timer fires as late as it was frozen.
   const frozenFor = (ms: number) => jest.setSystemTime(Date.now() + ms);
-  const modeSwitches = () => ['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn);
+  const modeSwitches = () => ['mode-normal', 'mode-sos', 'mode-dj'].map(switchOn);
 
   // Relative to the moment the app came back: the pattern's first steps again.
   const SOS_START: [number, Command][] = [
@@ -620,7 +653,7 @@ describe('the app in the background', () => {
       comeBack();
       advanceStepwise(afterReturn.at(-1)![0]);
       expect(commandsAfter(back - 1).map(([t, c]) => [t - back, c])).toEqual(afterReturn);
-      expect(switchOn(`${tile}-switch`)).toBe(true);
+      expect(switchOn(tile)).toBe(true);
     },
   );
 
@@ -639,7 +672,7 @@ describe('the app in the background', () => {
       [0, 'on'],
     ]);
     expect(onBlinking).toHaveBeenLastCalledWith(true);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
   });
 
   it('"active" while in front, as the cold start reports it, changes nothing', async () => {
@@ -694,7 +727,7 @@ describe('the app in the background', () => {
     comeBack();
     // Back at 3 s of a 5 s countdown: 2 s are left, not the 4 s the frozen timer had.
     advanceStepwise(1_999);
-    expect(switchOn(`${tile}-switch`)).toBe(true);
+    expect(switchOn(tile)).toBe(true);
     advanceStepwise(1);
     expect(modeSwitches()).toEqual([false, false, false]);
     expect(sent.at(-1)).toEqual([5_000, 'off']);
