@@ -128,7 +128,7 @@ function SwitchView({ size = 'medium', value, onChange, accessibilityLabel, test
   return (
     <Pressable
       onPress={handlePress}
-      // A switch that only shows a state keeps to its drawn size and leaves the rest of its tile pressable.
+      // A switch that only shows a state keeps to its drawn size and leaves what is around it pressable.
       hitSlop={onChange ? hitSlopFor(layout.width, layout.height) : undefined}
       // Nor is it a stop on the keyboard's way: there is nothing there to operate.
       tabIndex={onChange ? undefined : -1}
