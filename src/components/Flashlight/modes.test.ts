@@ -48,7 +48,7 @@ describe('step due', () => {
     ['on time: the whole step', 1_000, 500, 1_000, 1_500, 500],
     ['begun 40 ms late: ends on time, 40 ms sooner', 1_000, 500, 1_040, 1_500, 460],
     ['later than the whole step: due at once', 1_000, 500, 1_700, 1_500, 0],
-    ['a start ahead of the clock counts from now', 1_000, 500, 900, 1_400, 500],
+    ['after a timer that fired 1 ms early: the rest of the step, 1 ms more', 1_000, 500, 999, 1_500, 501],
   ])('%s', (_, startedAt, interval, now, dueAt, delay) => {
     expect(stepDue(startedAt, interval, now)).toEqual({ dueAt, delay });
   });
