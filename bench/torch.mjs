@@ -87,7 +87,105 @@ export async function run({ distDir, browserDistDir }) {
   const rows = [];
   rows.push(...(await measureFlavour(distDir, PANEL_LOG)));
   if (browserDistDir) rows.push(...(await measureFlavour(browserDistDir, CAMERA_LOG)));
-  return report(rows);
+  const result = report(rows);
+  const busy = await busyPageLag(distDir);
+  result.rows.push(busy.row);
+  result.details.busyPage = busy.details;
+  return result;
+}
+
+// A busy page: a 50 ms busy loop again and again at random phases while SOS runs
+// BUSY_CYCLES cycles, and beside it in the same page a floor chain that times each
+// step from the pattern's start. The lag is how far behind the pattern's own
+// sums the flip that ends the last cycle comes; one busy spell can hold any
+// single flip back by up to BUSY_MS, so that is the margin.
+const BUSY_MS = 50;
+const BUSY_CYCLES = Number(process.env.TORCH_BUSY_CYCLES ?? 3);
+
+export async function busyPageLag(distDir) {
+  const server = await serveStatic(distDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const steps = BUSY_CYCLES * SOS_STEPS;
+  const pattern = Array.from({ length: steps }, (_, i) => SOS_PATTERN[i % SOS_STEPS]);
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    await page.goto(server.url + PANEL_LOG.query);
+    await page.getByTestId('screen-Index').waitFor({ timeout: 30_000 });
+    await openTorchScreen(page, PANEL_LOG);
+    step(
+      `torch, busy page: ${BUSY_CYCLES} SOS cycles beside a floor timed from its start (about ${BUSY_CYCLES * 17} s)`,
+    );
+    const since = await pageNow(page);
+    await page.evaluate(
+      ([busyMs, intervals]) => {
+        const state = { busy: true, floor: [] };
+        window.__benchBusy = state;
+        const spin = () => {
+          if (!state.busy) return;
+          const until = performance.now() + busyMs;
+          while (performance.now() < until);
+          setTimeout(spin, busyMs + Math.random() * 6 * busyMs);
+        };
+        setTimeout(spin, Math.random() * 6 * busyMs);
+        const start = performance.now();
+        let due = start;
+        state.floor.push(start);
+        const next = (i) => {
+          if (i === intervals.length) return;
+          due += intervals[i];
+          setTimeout(
+            () => {
+              state.floor.push(performance.now());
+              next(i + 1);
+            },
+            Math.max(0, due - performance.now()),
+          );
+        };
+        next(0);
+      },
+      [BUSY_MS, pattern],
+    );
+    await page.getByTestId('mode-sos').click();
+    const deadline = Date.now() + steps * 1_000 + 30_000;
+    while ((await PANEL_LOG.commands(page, since)).length < steps + 1) {
+      if (Date.now() > deadline) throw new Error(`busy page: SOS did not complete ${BUSY_CYCLES} cycles`);
+      await page.waitForTimeout(1_000);
+    }
+    await page.getByTestId('mode-sos').click();
+    const floorTimes = await page.evaluate(() => {
+      window.__benchBusy.busy = false;
+      return window.__benchBusy.floor;
+    });
+    if (floorTimes.length < steps + 1) throw new Error(`busy page: the floor flipped ${floorTimes.length - 1} times`);
+    const appTimes = (await PANEL_LOG.commands(page, since)).slice(0, steps + 1).map(([t]) => t);
+    const lagsOf = (times) => {
+      let sum = 0;
+      return pattern.map((interval, i) => {
+        sum += interval;
+        return times[i + 1] - times[0] - sum;
+      });
+    };
+    const app = lagsOf(appTimes);
+    const floor = lagsOf(floorTimes);
+    const cycleEnds = (lags) => Array.from({ length: BUSY_CYCLES }, (_, c) => round(lags[(c + 1) * SOS_STEPS - 1]));
+    return {
+      row: differenceRow({
+        figure: `SOS lag after ${BUSY_CYCLES} cycles, ${BUSY_MS} ms busy loop at random phases`,
+        unit: 'ms',
+        app: round(app.at(-1)),
+        floor: round(floor.at(-1)),
+        margin: BUSY_MS,
+      }),
+      details: {
+        busyMs: BUSY_MS,
+        cycles: BUSY_CYCLES,
+        lagAtCycleEnd: { app: cycleEnds(app), floor: cycleEnds(floor) },
+      },
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 async function measureFlavour(distDir, log) {

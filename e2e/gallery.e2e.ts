@@ -19,9 +19,6 @@ const BUTTONS = [
   'Primary tile',
   'Centred tile',
   'Centred primary tile',
-  'Normal',
-  'SOS',
-  'DJ',
   'Preview',
   'Upgrade',
   'Privacy Policy',
@@ -65,14 +62,23 @@ test('a switch shows what its owner passes back; one without onChange stays put'
   await expect(fixed).toHaveAttribute('aria-checked', 'true');
 });
 
-test('a tile takes presses, its small switch does not pass them on', async ({ page }) => {
+test('a switchable tile is one switch: a press on its small drawn switch or anywhere else on it toggles it', async ({
+  page,
+}) => {
   const presses = page.getByTestId('gallery-tile-presses');
-  await page.getByRole('switch', { name: 'SOS' }).click();
-  await expect(presses).toHaveText('tile presses: 0, mode: none');
+  const sos = page.getByRole('switch', { name: 'SOS' });
+  await expect(sos).toHaveAttribute('data-testid', 'gallery-mode-SOS');
+  await expect(page.getByRole('button', { name: 'SOS' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'SOS' }).click({ position: { x: 40, y: 70 } });
+  await sos.click({ position: { x: 40, y: 70 } });
   await expect(presses).toHaveText('tile presses: 1, mode: SOS');
-  await expect(page.getByRole('switch', { name: 'SOS' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sos).toHaveAttribute('aria-checked', 'true');
+
+  const drawn = await page.getByTestId('gallery-mode-SOS-switch').boundingBox();
+  if (drawn === null) throw new Error('the small switch is not drawn');
+  await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+  await expect(presses).toHaveText('tile presses: 2, mode: none');
+  await expect(sos).toHaveAttribute('aria-checked', 'false');
 });
 
 test('a list row and its switch answer separately', async ({ page }) => {

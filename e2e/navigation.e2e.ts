@@ -36,7 +36,7 @@ test.describe('Back and Forward in the browser', () => {
       .poll(async () => (await appTorchCommands(page)).map((entry) => entry.command))
       .toEqual(['turnOffFlashlight']);
     await page.getByTestId('mode-sos').click();
-    await expect(page.getByTestId('mode-sos-switch')).toBeChecked();
+    await expect(page.getByTestId('mode-sos')).toBeChecked();
     await expect.poll(() => lampLit(page)).toBe(true);
 
     await page.goBack();
@@ -54,7 +54,7 @@ test.describe('Back and Forward in the browser', () => {
     await page.goForward();
     await expectShown(page, 'Flashlight', ['Index']);
     expect(path(page)).toBe('/flashlight');
-    for (const mode of ['normal', 'sos', 'dj']) await expect(page.getByTestId(`mode-${mode}-switch`)).not.toBeChecked();
+    for (const mode of ['normal', 'sos', 'dj']) await expect(page.getByTestId(`mode-${mode}`)).not.toBeChecked();
     await page.waitForTimeout(LONGER_THAN_A_STEP);
     expect(await lampLit(page)).toBe(false);
     // Only what any first opening sends: the torch is set dark, no mode runs.

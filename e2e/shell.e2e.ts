@@ -27,7 +27,7 @@ test('resizing the window between the desk and the phone layouts keeps the app a
   await expect.poll(() => frameWidth(page)).toBe(360);
 
   await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
-  await expect(page.getByTestId('mode-sos-switch')).toBeChecked();
+  await expect(page.getByTestId('mode-sos')).toBeChecked();
   // SOS still steps: the lamp goes on and off again. Its longest dark step, the
   // word gap, is 3.5 s, so each wait gives a step that long room.
   await expect.poll(() => lampLit(page), { timeout: 5_000 }).toBe(false);

@@ -25,14 +25,14 @@ test('the torch screen works from the keyboard alone', async ({ page }) => {
 
   await tabTo(page, 'mode-normal');
   await page.keyboard.press('Enter');
-  await expectOn(page, 'mode-normal-switch', true);
+  await expectOn(page, 'mode-normal', true);
   await expect.poll(() => lampLit(page)).toBe(true);
 
-  // A tile's switch only shows its state: Tab goes on to the next tile.
+  // Each tile is one stop: Tab goes on to the next tile.
   await pressTo(page, 'Tab', 'mode-sos');
   await page.keyboard.press(' ');
-  await expectOn(page, 'mode-sos-switch', true);
-  await expectOn(page, 'mode-normal-switch', false);
+  await expectOn(page, 'mode-sos', true);
+  await expectOn(page, 'mode-normal', false);
   expect(await stopsAhead(page)).toEqual(['mode-dj', 'switch-stop-timer', 'countdown-slider-control', 'switch-sounds']);
 
   // Back from the panel, now with Shift+Tab.
@@ -59,7 +59,7 @@ test('the torch screen works from the keyboard alone', async ({ page }) => {
 
   await pressTo(page, 'Shift+Tab', 'mode-dj');
   await page.keyboard.press('Enter');
-  await expectOn(page, 'mode-dj-switch', true);
+  await expectOn(page, 'mode-dj', true);
   await expect(page.getByTestId('card-sounds')).toHaveCount(0);
   await expect.poll(() => sirensPlaying(page)).toBe(0);
 
@@ -75,7 +75,7 @@ test('the torch screen works from the keyboard alone', async ({ page }) => {
     await pressTo(page, 'Shift+Tab', stop);
   }
   await page.keyboard.press(' ');
-  await expectOn(page, 'mode-dj-switch', false);
+  await expectOn(page, 'mode-dj', false);
   await expect.poll(() => lampLit(page)).toBe(false);
 });
 

@@ -65,7 +65,7 @@ test('with the network gone the app opens and works: home, torch, sign and edito
 
   await open(page, 'tile-flashlight', 'Flashlight');
   await page.getByTestId('mode-sos').click();
-  await expect(page.getByTestId('mode-sos-switch')).toBeChecked();
+  await expect(page.getByTestId('mode-sos')).toBeChecked();
   await back(page, 'Index');
 
   await open(page, 'tile-screen-light', 'BlinkingText');

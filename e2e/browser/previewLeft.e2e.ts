@@ -38,6 +38,6 @@ test('leaving 0.6 s into a 3000/3000 preview ends it dark: home stays dark, and 
 
   await page.getByTestId('tile-flashlight').click();
   await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
-  for (const mode of ['normal', 'sos', 'dj']) await expect(page.getByTestId(`mode-${mode}-switch`)).not.toBeChecked();
+  for (const mode of ['normal', 'sos', 'dj']) await expect(page.getByTestId(`mode-${mode}`)).not.toBeChecked();
   expect((await camera(page)).lit).toBe(false);
 });

@@ -95,7 +95,7 @@ for (const [camera, flags] of CAMERAS) {
       await expect(page.getByTestId('screen-torch')).toHaveCount(0);
       await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
       await expect(page).toHaveURL(/\/flashlight$/);
-      await expect(page.getByTestId('mode-normal-switch')).not.toBeChecked();
+      await expect(page.getByTestId('mode-normal')).not.toBeChecked();
       await expect.poll(async () => (await wakeLock(page)).held).toBe(0);
 
       // Chosen, it is kept: after a reload the first press lights the screen.

@@ -15,7 +15,7 @@ const LONGER_THAN_A_STEP = 1_800;
 const normalSwitch = (page: Page) => page.getByRole('switch', { name: 'Normal' });
 
 async function expectNoMode(page: Page): Promise<void> {
-  for (const mode of MODES) await expect(page.getByTestId(`mode-${mode}-switch`)).not.toBeChecked();
+  for (const mode of MODES) await expect(page.getByTestId(`mode-${mode}`)).not.toBeChecked();
 }
 
 const OPENINGS: [string, (page: Page) => Promise<void>][] = [
@@ -93,7 +93,7 @@ test.describe("the browser's Back and then Forward at once", () => {
         await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
         await page.getByTestId(`mode-${mode}`).click();
         if (mode === 'dj') await fastStrobe(page);
-        await expect(page.getByTestId(`mode-${mode}-switch`)).toBeChecked();
+        await expect(page.getByTestId(`mode-${mode}`)).toBeChecked();
 
         // Back the moment the camera shows the light, so the dark that leaving asks for is
         // still being applied; Forward as soon as Back has arrived.

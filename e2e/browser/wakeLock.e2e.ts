@@ -18,7 +18,7 @@ async function openTorchScreen(page: Page): Promise<void> {
 async function runMode(page: Page, mode: 'normal' | 'sos' | 'dj'): Promise<void> {
   await openTorchScreen(page);
   await page.getByTestId(`mode-${mode}`).click();
-  await expect(page.getByTestId(`mode-${mode}-switch`)).toBeChecked();
+  await expect(page.getByTestId(`mode-${mode}`)).toBeChecked();
 }
 
 test.beforeEach(async ({ page }) => {

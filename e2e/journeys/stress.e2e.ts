@@ -32,7 +32,7 @@ async function burst(page: Page, points: readonly { x: number; y: number }[]): P
 /** Lets the answers of the last presses arrive. */
 const settle = (page: Page) => page.waitForTimeout(300);
 
-const modeSwitch = (page: Page, mode: string) => page.getByTestId(`mode-${mode}-switch`);
+const modeSwitch = (page: Page, mode: string) => page.getByTestId(`mode-${mode}`);
 
 async function expectNoModeSelected(page: Page): Promise<void> {
   for (const mode of ['normal', 'sos', 'dj']) await expect(modeSwitch(page, mode)).not.toBeChecked();
@@ -71,13 +71,16 @@ test.describe('rapid presses on the torch screen', () => {
     });
   }
 
-  test(`${PRESSES} presses on a tile's own small switch do nothing at all`, async ({ page }) => {
+  test(`${PRESSES} presses on a tile's small drawn switch are presses on the tile: they end where they began`, async ({
+    page,
+  }) => {
     await openTorch(page);
-    const before = await appTorchCommands(page);
-    await hammer(page, modeSwitch(page, 'sos'));
+    const before = (await appTorchCommands(page)).length;
+    await hammer(page, page.getByTestId('mode-sos-switch'));
     await settle(page);
+    expect((await appTorchCommands(page)).length).toBeGreaterThan(before);
     await expectNoModeSelected(page);
-    expect(await appTorchCommands(page)).toEqual(before);
+    await expectDarkAndStill(page);
   });
 
   test('presses round the three tiles leave the last one pressed running, and leaving darkens it', async ({ page }) => {

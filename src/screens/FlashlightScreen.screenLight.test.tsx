@@ -154,7 +154,7 @@ describe('the screen as the light', () => {
 
     await press('screen-torch');
     expect(screenColour()).toBe('controls');
-    expect(checked('mode-normal-switch')).toBe(false);
+    expect(checked('mode-normal')).toBe(false);
     expect(screenLight.isOn()).toBe(false);
   });
 
@@ -215,7 +215,7 @@ describe('the screen as the light', () => {
     await settle();
     expect(screen.getByTestId('screen-Flashlight')).toBeOnTheScreen();
     expect(screenColour()).toBe('controls');
-    expect(checked('mode-sos-switch')).toBe(false);
+    expect(checked('mode-sos')).toBe(false);
 
     goBack(() => act(() => navigation.goBack()));
     await settle();
@@ -382,7 +382,7 @@ describe('the warning before fast flashing', () => {
     await press('mode-dj');
     await press('fast-flash-cancel');
     expect(screenColour()).toBe('controls');
-    expect(checked('mode-dj-switch')).toBe(false);
+    expect(checked('mode-dj')).toBe(false);
     expect(writesTo(StorageKey.FAST_FLASH_ACCEPTED)).toEqual([]);
   });
 

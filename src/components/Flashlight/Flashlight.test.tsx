@@ -88,7 +88,7 @@ describe('opening the torch screen', () => {
     await act(async () => answer.resolve(false));
 
     expect(sent).toEqual([[0, 'off']]);
-    expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch', 'switch-stop-timer'].map(switchOn)).toEqual([
+    expect(['mode-normal', 'mode-sos', 'mode-dj', 'switch-stop-timer'].map(switchOn)).toEqual([
       false,
       false,
       false,
@@ -104,7 +104,7 @@ describe('opening the torch screen', () => {
     const { onBlinking } = await open(true);
 
     expect(sent).toEqual([[0, 'on']]);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
     expect(onBlinking).toHaveBeenLastCalledWith(true);
 
     advanceStepwise(60_000);
@@ -116,8 +116,8 @@ describe('opening the torch screen', () => {
     press('mode-sos');
     await act(async () => answer.resolve(true));
 
-    expect(switchOn('mode-normal-switch')).toBe(true);
-    expect(switchOn('mode-sos-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(true);
+    expect(switchOn('mode-sos')).toBe(false);
     expect(sent).toEqual([[0, 'on']]);
   });
 
@@ -236,6 +236,88 @@ describe('stepping', () => {
     },
   );
 
+  describe('on a busy page', () => {
+    // A task that holds the thread makes the timers due meanwhile fire late, once
+    // it ends. The fake clock fires every timer on time, so the page's clocks move
+    // on by the busy time instead and the timers' clock stays.
+    let pageClock: jest.SpyInstance | undefined;
+    let held = 0;
+    beforeEach(() => {
+      held = 0;
+      const timersNow = performance.now.bind(performance);
+      pageClock = jest.spyOn(performance, 'now').mockImplementation(() => timersNow() + held);
+    });
+    afterEach(() => pageClock?.mockRestore());
+    const busyFor = (ms: number) => {
+      held += ms;
+      jest.setSystemTime(Date.now() + ms);
+    };
+
+    // [step end on the page's clock, how late its timer fires]
+    it.each<[string, string, [number, number][], [number, Command][]]>([
+      [
+        "SOS, its first step's end 60 ms late",
+        'mode-sos',
+        [[500, 60]],
+        [
+          [560, 'off'],
+          [1_000, 'on'],
+          [1_500, 'off'],
+          [2_000, 'on'],
+          [2_500, 'off'],
+          [4_000, 'on'],
+          [5_500, 'off'],
+        ],
+      ],
+      [
+        'SOS, every step of the first letter 40 ms late',
+        'mode-sos',
+        [
+          [500, 40],
+          [1_000, 40],
+          [1_500, 40],
+          [2_000, 40],
+          [2_500, 40],
+        ],
+        [
+          [540, 'off'],
+          [1_040, 'on'],
+          [1_540, 'off'],
+          [2_040, 'on'],
+          [2_540, 'off'],
+          [4_000, 'on'],
+          [5_500, 'off'],
+        ],
+      ],
+      [
+        'DJ, its second step 80 ms late and its fourth 30 ms',
+        'mode-dj',
+        [
+          [1_000, 80],
+          [2_000, 30],
+        ],
+        [
+          [500, 'off'],
+          [1_080, 'on'],
+          [1_500, 'off'],
+          [2_030, 'on'],
+          [2_500, 'off'],
+          [3_000, 'on'],
+        ],
+      ],
+    ])('%s: the steps after it keep to the pattern', async (_, tile, lateTicks, expected) => {
+      await open();
+      press(tile);
+      for (const [stepEnd, late] of lateTicks) {
+        advanceStepwise(stepEnd - 1 - Date.now());
+        busyFor(late);
+      }
+      advanceStepwise(expected.at(-1)![0] - Date.now());
+
+      expect(commandsAfter(0)).toEqual(expected);
+    });
+  });
+
   it.each<[string, number, Command, [number, Command][]]>([
     // The lit step is 200 ms old when its on-time changes to 1000: it runs 1000 ms from then.
     [
@@ -279,7 +361,7 @@ describe('stepping', () => {
     press(to);
     advanceStepwise(700);
 
-    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(switchOn(to)).toBe(true);
     expect(commandsAfter(0)).toEqual([
       [500, 'off'],
       [1_000, 'on'],
@@ -325,7 +407,7 @@ describe('stepping', () => {
     });
     advanceStepwise(5_000);
 
-    expect(switchOn(`${to}-switch`)).toBe(true);
+    expect(switchOn(to)).toBe(true);
     expect(commandsAfter(500)).toEqual(expected);
   });
 
@@ -342,11 +424,44 @@ describe('stepping', () => {
     press('mode-sos');
 
     expect(sent.at(-1)).toEqual([1_100, 'off']);
-    expect(switchOn('mode-sos-switch')).toBe(false);
+    expect(switchOn('mode-sos')).toBe(false);
     expect(player?.released).toBe(true);
     expect(player?.playing).toBe(false);
     advanceStepwise(20_000);
     expect(commandsAfter(1_100)).toEqual([]);
+  });
+});
+
+describe('the mode tiles', () => {
+  const TILES = [
+    ['Normal', 'mode-normal'],
+    ['SOS', 'mode-sos'],
+    ['DJ', 'mode-dj'],
+  ] as const;
+  const TARGETS = {
+    'the tile': (_name: string, testID: string) => screen.getByTestId(testID),
+    'its drawn switch': (_name: string, testID: string) =>
+      screen.getByTestId(`${testID}-switch`, { includeHiddenElements: true }),
+    'its caption': (name: string) => screen.getByText(name),
+  };
+  const cases = TILES.flatMap(([name, testID]) =>
+    (Object.keys(TARGETS) as (keyof typeof TARGETS)[]).map((target) => [name, target, testID] as const),
+  );
+
+  it.each(cases)('%s is one switch with its state; a press on %s toggles it', async (name, target, testID) => {
+    await open();
+    // The one control screen readers meet in the tile is the tile itself.
+    const control = () => screen.getByRole('switch', { name });
+    expect(control().props.testID).toBe(testID);
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(control().props.accessibilityState).toMatchObject({ checked: false });
+
+    fireEvent.press(TARGETS[target](name, testID));
+    expect(control().props.accessibilityState).toMatchObject({ checked: true });
+    expect(TILES.filter(([other]) => other !== name).map(([, id]) => switchOn(id))).toEqual([false, false]);
+
+    fireEvent.press(TARGETS[target](name, testID));
+    expect(control().props.accessibilityState).toMatchObject({ checked: false });
   });
 });
 
@@ -397,14 +512,14 @@ describe('a light put out from outside', () => {
       advanceStepwise(after);
 
       loseLight();
-      expect(['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn)).toEqual([false, false, false]);
+      expect(['mode-normal', 'mode-sos', 'mode-dj'].map(switchOn)).toEqual([false, false, false]);
       expect(onBlinking).toHaveBeenLastCalledWith(false);
       const lostAt = Date.now();
       advanceStepwise(10_000);
       expect(commandsAfter(lostAt).filter(([, command]) => command === 'on')).toEqual([]);
       // The next press starts the mode afresh.
       press(tile);
-      expect(switchOn(`${tile}-switch`)).toBe(true);
+      expect(switchOn(tile)).toBe(true);
     },
   );
 
@@ -422,17 +537,17 @@ describe('stop timer', () => {
     press('switch-stop-timer');
     press('mode-normal');
     advanceStepwise(4_999);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
 
     advanceStepwise(1);
-    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(false);
     expect(sent.at(-1)).toEqual([5_000, 'off']);
     expect(switchOn('switch-stop-timer')).toBe(true);
 
     // The next selection counts down afresh.
     press('mode-dj');
     advanceStepwise(5_000);
-    expect(switchOn('mode-dj-switch')).toBe(false);
+    expect(switchOn('mode-dj')).toBe(false);
   });
 
   it('a new stop time while counting down starts again from the full time', async () => {
@@ -443,9 +558,9 @@ describe('stop timer', () => {
     slide('countdown-slider-control', 4); // "1 m"
 
     advanceStepwise(59_999);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
     advanceStepwise(1);
-    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(false);
   });
 
   it('switching the timer off cancels the countdown', async () => {
@@ -456,7 +571,7 @@ describe('stop timer', () => {
     press('switch-stop-timer');
 
     advanceStepwise(10_000);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
   });
 
   it('deselecting cancels it; the next selection counts from its own start', async () => {
@@ -468,9 +583,9 @@ describe('stop timer', () => {
     press('mode-normal');
 
     advanceStepwise(3_000); // the first countdown would have ended here
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
     advanceStepwise(2_000);
-    expect(switchOn('mode-normal-switch')).toBe(false);
+    expect(switchOn('mode-normal')).toBe(false);
   });
 
   it('switching straight to another mode keeps the countdown running', async () => {
@@ -480,7 +595,7 @@ describe('stop timer', () => {
     advanceStepwise(3_000);
     press('mode-dj');
     advanceStepwise(2_000);
-    expect(switchOn('mode-dj-switch')).toBe(false);
+    expect(switchOn('mode-dj')).toBe(false);
   });
 });
 
@@ -490,7 +605,7 @@ describe('the app in the background', () => {
   // On Android the app's timers stand still in the background: the wall clock
   // moves on, and a pending timer fires as late as it was frozen.
   const frozenFor = (ms: number) => jest.setSystemTime(Date.now() + ms);
-  const modeSwitches = () => ['mode-normal-switch', 'mode-sos-switch', 'mode-dj-switch'].map(switchOn);
+  const modeSwitches = () => ['mode-normal', 'mode-sos', 'mode-dj'].map(switchOn);
 
   // Relative to the moment the app came back: the pattern's first steps again.
   const SOS_START: [number, Command][] = [
@@ -538,7 +653,7 @@ describe('the app in the background', () => {
       comeBack();
       advanceStepwise(afterReturn.at(-1)![0]);
       expect(commandsAfter(back - 1).map(([t, c]) => [t - back, c])).toEqual(afterReturn);
-      expect(switchOn(`${tile}-switch`)).toBe(true);
+      expect(switchOn(tile)).toBe(true);
     },
   );
 
@@ -557,7 +672,7 @@ describe('the app in the background', () => {
       [0, 'on'],
     ]);
     expect(onBlinking).toHaveBeenLastCalledWith(true);
-    expect(switchOn('mode-normal-switch')).toBe(true);
+    expect(switchOn('mode-normal')).toBe(true);
   });
 
   it('"active" while in front, as the cold start reports it, changes nothing', async () => {
@@ -612,7 +727,7 @@ describe('the app in the background', () => {
     comeBack();
     // Back at 3 s of a 5 s countdown: 2 s are left, not the 4 s the frozen timer had.
     advanceStepwise(1_999);
-    expect(switchOn(`${tile}-switch`)).toBe(true);
+    expect(switchOn(tile)).toBe(true);
     advanceStepwise(1);
     expect(modeSwitches()).toEqual([false, false, false]);
     expect(sent.at(-1)).toEqual([5_000, 'off']);

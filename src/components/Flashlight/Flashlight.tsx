@@ -29,6 +29,7 @@ import {
   isPattern,
   nextMode,
   type SelectedMode,
+  stepDue,
   stepInterval,
 } from './modes';
 import { SoundsCard } from './SoundsCard';
@@ -102,8 +103,9 @@ function FlashlightView({ onBlinking, onPattern, controlRef, optionsAhead = fals
   const [away, setAway] = useState(false);
 
   const stepTimer = useRef<Timer | null>(null);
-  // When the last step timer fired (performance clock), until the next step's timer is set.
-  const flippedAt = useRef<number | null>(null);
+  // When the step whose timer last fired was due to end (performance clock), until
+  // the next step's timer is set: that step begins there.
+  const flippedDueAt = useRef<number | null>(null);
   // When this update's torch command went out (performance clock), if it sent one.
   const commandSentAt = useRef<number | null>(null);
   const stopTimer = useRef<Timer | null>(null);
@@ -189,20 +191,23 @@ function FlashlightView({ onBlinking, onPattern, controlRef, optionsAhead = fals
   // is slow while a debugger listens, and it must not lengthen the step.
   useEffect(() => {
     cancel(stepTimer);
-    const since = flippedAt.current ?? commandSentAt.current;
-    flippedAt.current = null;
+    const since = flippedDueAt.current ?? commandSentAt.current;
+    flippedDueAt.current = null;
     if (!modeActive || interval === 0 || away) return;
-    // A step begins at its flip, or, for a mode's first step, when its light went
-    // out; what the responses in between took comes off its timer, so steps keep
-    // their length. A step with no such start (an interval changed mid-step, a
-    // mode whose first step keeps the light as it was) runs the full interval.
-    const spent = since === null ? 0 : Math.min(interval, Math.max(0, performance.now() - since));
+    // A step begins where the step before it was due to end, so a timer that fires
+    // late (a busy page) shortens the next step and the pattern keeps its time; a
+    // mode's first step begins when its light went out. What the responses in
+    // between took comes off its timer. A step with no such start (an interval
+    // changed mid-step, a mode whose first step keeps the light as it was) starts
+    // the time base again and runs the full interval.
+    const now = performance.now();
+    const { dueAt, delay } = stepDue(since ?? now, interval, now);
     stepTimer.current = setTimeout(() => {
       stepTimer.current = null;
-      flippedAt.current = performance.now();
+      flippedDueAt.current = dueAt;
       applyNow(() => setPattern(flip));
       console.log(`flashlight flip to step ${stepIndex + 1}`);
-    }, interval - spent);
+    }, delay);
     console.log(`flashlight step ${stepIndex}: ${interval} ms`);
     return () => cancel(stepTimer);
   }, [stepIndex, modeActive, interval, flips, away]);

@@ -51,7 +51,7 @@ export type ModeButtonsProps = {
   onPressMode: (mode: FlashlightMode) => void;
 };
 
-/** The three mode tiles; each tile's switch only shows whether its mode is the selected one. */
+/** The three mode tiles, each one switch, on while its mode is the selected one; a press anywhere on it toggles. */
 export const ModeButtons = memo(function ModeButtons({ mode, onPressMode }: ModeButtonsProps) {
   return (
     <View style={styles.row}>

@@ -5,6 +5,7 @@ import {
   nextMode,
   type SelectedMode,
   SOS_PATTERN,
+  stepDue,
   stepInterval,
   stopPosition,
   stopSecondsAt,
@@ -39,6 +40,33 @@ describe('step interval', () => {
     ['DJ dark takes the off-time', DJ, 1, false, 1500],
   ])('%s', (_, mode, stepIndex, blink, expected) => {
     expect(stepInterval({ mode, stepIndex, blink, ...dj })).toBe(expected);
+  });
+});
+
+describe('step due', () => {
+  it.each<[string, number, number, number, number, number]>([
+    ['on time: the whole step', 1_000, 500, 1_000, 1_500, 500],
+    ['begun 40 ms late: ends on time, 40 ms sooner', 1_000, 500, 1_040, 1_500, 460],
+    ['later than the whole step: due at once', 1_000, 500, 1_700, 1_500, 0],
+    ['after a timer that fired 1 ms early: the rest of the step, 1 ms more', 1_000, 500, 999, 1_500, 501],
+  ])('%s', (_, startedAt, interval, now, dueAt, delay) => {
+    expect(stepDue(startedAt, interval, now)).toEqual({ dueAt, delay });
+  });
+
+  it("chained from each due time, the steps end at the pattern's sums however late each timer fires", () => {
+    const lateness = [37, 0, 12, 49, 3, 25, 41, 8, 0, 30, 16, 44, 2, 19, 33, 6, 48, 11];
+    let startedAt = 0;
+    let now = 0;
+    const ends: number[] = [];
+    SOS_PATTERN.forEach((interval, step) => {
+      const { dueAt, delay } = stepDue(startedAt, interval, now);
+      now += delay + lateness[step]!;
+      ends.push(dueAt);
+      startedAt = dueAt;
+    });
+    const sums = SOS_PATTERN.map((_, step) => SOS_PATTERN.slice(0, step + 1).reduce((a, b) => a + b, 0));
+    expect(ends).toEqual(sums);
+    expect(now).toBe(17_000 + lateness.at(-1)!);
   });
 });
 

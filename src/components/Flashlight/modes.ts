@@ -78,6 +78,19 @@ export function stepInterval({ mode, stepIndex, blink, djOnMs, djOffMs }: StepTi
   }
 }
 
+export type StepDue = { dueAt: number; delay: number };
+
+/**
+ * When a step of `interval` ms that began at `startedAt` ends, and how long that
+ * is from `now`. A step begins where the one before it was due to end, not where
+ * its timer fired, so a late timer shortens the next step (an early one lengthens
+ * it) and neither adds up. The wait is never below 0.
+ */
+export function stepDue(startedAt: number, interval: number, now: number): StepDue {
+  const dueAt = startedAt + interval;
+  return { dueAt, delay: Math.max(0, dueAt - now) };
+}
+
 /** Pressing the selected mode's button deselects it; any other selects that one. */
 export function nextMode(current: SelectedMode, pressed: FlashlightMode): SelectedMode {
   return current === pressed ? null : pressed;

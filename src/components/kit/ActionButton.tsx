@@ -10,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { checkedA11y } from './a11y';
+import { keyDownProps } from './keyboard';
 import { palette } from './palette';
-import { Switch, switchLayout } from './Switch';
+import { SwitchFace } from './Switch';
 
 export type ActionButtonProps = {
   icon: ImageSourcePropType;
@@ -19,18 +21,28 @@ export type ActionButtonProps = {
   onPress?: () => void;
   primary?: boolean;
   center?: boolean;
-  /** Shows a small switch that displays `switchValue`; it takes its own presses and does nothing. */
+  /**
+   * The tile is a switch that carries `switchValue`, drawn as a small switch in
+   * its corner; a press anywhere on it, the drawing too, calls `onPress`.
+   */
   switchable?: boolean;
   switchValue?: boolean;
-  /** Name of the tile (and of its switch) for screen readers; the caption when left out. */
+  /** Name of the tile for screen readers; the caption when left out. */
   accessibilityLabel?: string;
-  /** Given to the tile's press target; its switch gets the same id followed by "-switch". */
+  /** Given to the tile's press target; its drawn switch gets the same id followed by "-switch". */
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 const ICON_HOLDER = 32;
-const SMALL_SWITCH = switchLayout('small', false);
+
+// Space operates a switch as well as Enter; the web's press handling only knows Enter for one.
+const spaceOperates = (onPress: (() => void) | undefined) =>
+  keyDownProps((key) => {
+    if (key !== ' ') return false;
+    onPress?.();
+    return true;
+  });
 
 function ActionButtonView({
   icon,
@@ -50,8 +62,11 @@ function ActionButtonView({
     <View style={[styles.tile, style]}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        // One control a tile: a switchable tile is itself the switch screen readers
+        // meet and operate, never a button with its state somewhere beside it.
+        accessibilityRole={switchable ? 'switch' : 'button'}
         accessibilityLabel={name}
+        {...(switchable ? { ...checkedA11y(switchValue), ...spaceOperates(onPress) } : {})}
         testID={testID}
         style={({ pressed }) => [styles.face, primary && styles.facePrimary, pressed && styles.pressed]}
       >
@@ -62,23 +77,12 @@ function ActionButtonView({
           >
             <Image source={icon} style={styles.icon} resizeMode="contain" />
           </View>
-          {switchable ? <View style={styles.switchSpace} /> : null}
+          {switchable ? (
+            <SwitchFace size="small" value={switchValue} testID={testID ? `${testID}-switch` : undefined} />
+          ) : null}
         </View>
         <Text style={[styles.caption, center && styles.captionCentered]}>{label}</Text>
       </Pressable>
-      {switchable ? (
-        // The switch lies over the tile rather than inside its press target, so no control
-        // nests in another; this row mirrors the top row to put it where that row keeps room.
-        <View style={[rowStyle, styles.overlayRow]}>
-          <View style={styles.iconSpace} />
-          <Switch
-            size="small"
-            value={switchValue}
-            accessibilityLabel={name}
-            testID={testID ? `${testID}-switch` : undefined}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -105,15 +109,6 @@ const styles = StyleSheet.create({
     height: ICON_HOLDER,
   },
   topRowCentered: { justifyContent: 'center', gap: 12 },
-  overlayRow: {
-    position: 'absolute',
-    top: PADDING,
-    left: PADDING,
-    right: PADDING,
-    pointerEvents: 'box-none',
-  },
-  iconSpace: { width: ICON_HOLDER, height: ICON_HOLDER, pointerEvents: 'none' },
-  switchSpace: { width: SMALL_SWITCH.width, height: SMALL_SWITCH.height },
   iconHolder: {
     width: ICON_HOLDER,
     height: ICON_HOLDER,

@@ -49,37 +49,14 @@ const LOOKS = {
   off: { thumb: palette.switchOffThumb, track: palette.navy },
 } as const;
 
-function SwitchView({ size = 'medium', value, onChange, accessibilityLabel, testID }: SwitchProps) {
+type SwitchPartsProps = { size: SwitchSize; value: boolean; testID?: string };
+
+function SwitchParts({ size, value, testID }: SwitchPartsProps) {
   const m = SWITCH_MEASURES[size];
   const layout = switchLayout(size, value);
   const look = value ? LOOKS.on : LOOKS.off;
-
-  // Without onChange the switch still takes the press, so nothing beneath it hears one.
-  const handlePress = useCallback(() => onChange?.(!value), [onChange, value]);
-  // Space toggles a switch as well as Enter; the web's press handling only knows Enter here.
-  const handleKey = useCallback(
-    (key: string) => {
-      if (key !== ' ') return false;
-      handlePress();
-      return true;
-    },
-    [handlePress],
-  );
-
   return (
-    <Pressable
-      onPress={handlePress}
-      // A switch that only shows a state keeps to its drawn size and leaves the rest of its tile pressable.
-      hitSlop={onChange ? hitSlopFor(layout.width, layout.height) : undefined}
-      // Nor is it a stop on the keyboard's way: there is nothing there to operate.
-      tabIndex={onChange ? undefined : -1}
-      accessibilityRole="switch"
-      accessibilityLabel={accessibilityLabel}
-      {...checkedA11y(value)}
-      {...keyDownProps(handleKey)}
-      testID={testID}
-      style={{ width: layout.width, height: layout.height }}
-    >
+    <>
       <View
         testID={testID ? `${testID}-track` : undefined}
         style={[
@@ -108,6 +85,61 @@ function SwitchView({ size = 'medium', value, onChange, accessibilityLabel, test
           },
         ]}
       />
+    </>
+  );
+}
+
+export type SwitchFaceProps = { size?: SwitchSize; value: boolean; testID?: string };
+
+/**
+ * The switch as drawn, with no press target, role or name of its own: for a
+ * control that carries the state itself, so a press on the drawing is a press
+ * on that control and screen readers meet one control, not two.
+ */
+export const SwitchFace = memo(function SwitchFace({ size = 'medium', value, testID }: SwitchFaceProps) {
+  const layout = switchLayout(size, value);
+  return (
+    <View
+      testID={testID}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      style={{ width: layout.width, height: layout.height }}
+    >
+      <SwitchParts size={size} value={value} testID={testID} />
+    </View>
+  );
+});
+
+function SwitchView({ size = 'medium', value, onChange, accessibilityLabel, testID }: SwitchProps) {
+  const layout = switchLayout(size, value);
+
+  // Without onChange the switch still takes the press, so nothing beneath it hears one.
+  const handlePress = useCallback(() => onChange?.(!value), [onChange, value]);
+  // Space toggles a switch as well as Enter; the web's press handling only knows Enter here.
+  const handleKey = useCallback(
+    (key: string) => {
+      if (key !== ' ') return false;
+      handlePress();
+      return true;
+    },
+    [handlePress],
+  );
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      // A switch that only shows a state keeps to its drawn size and leaves what is around it pressable.
+      hitSlop={onChange ? hitSlopFor(layout.width, layout.height) : undefined}
+      // Nor is it a stop on the keyboard's way: there is nothing there to operate.
+      tabIndex={onChange ? undefined : -1}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      {...checkedA11y(value)}
+      {...keyDownProps(handleKey)}
+      testID={testID}
+      style={{ width: layout.width, height: layout.height }}
+    >
+      <SwitchParts size={size} value={value} testID={testID} />
     </Pressable>
   );
 }

@@ -127,7 +127,10 @@ export function KitGallery() {
             onPress={() => log('centred primary tile')}
           />
         </View>
-        <Note>Switchable: a press on a tile selects its mode, again deselects it; the small switches only show.</Note>
+        <Note>
+          Switchable: each tile is one switch; a press anywhere on it, its small switch too, selects its mode, again
+          deselects it.
+        </Note>
         <View style={styles.row}>
           {MODES.map((m) => (
             <ActionButton
