@@ -80,7 +80,7 @@ async function startFastStrobe(page: Page, light: Light): Promise<void> {
     await page.getByRole('switch', { name: 'Use the screen as the light' }).click();
     await page.getByTestId('mode-dj').click();
   }
-  await expect(page.getByTestId('mode-dj-switch')).toBeChecked();
+  await expect(page.getByTestId('mode-dj')).toBeChecked();
 }
 
 /** Lets the page's own work queued behind the timers run (React commits from a message). */

@@ -57,7 +57,7 @@ test.describe('while the screen is lit', () => {
     await expect.poll(() => focused(page)).toBe('screen-torch');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('screen-torch')).toHaveCount(0);
-    await expect(page.getByTestId('mode-normal-switch')).not.toBeChecked();
+    await expect(page.getByTestId('mode-normal')).not.toBeChecked();
     await expect(page.getByRole('switch', { name: SCREEN_SWITCH })).toBeChecked();
     await expect.poll(() => focused(page)).not.toBeNull();
   });
@@ -83,7 +83,7 @@ test.describe('while the screen is lit', () => {
     await page.keyboard.press('Escape');
     await expect(warning).toHaveCount(0);
     await expect(page.getByTestId('screen-torch')).toHaveCount(0);
-    await expect(page.getByTestId('mode-dj-switch')).not.toBeChecked();
+    await expect(page.getByTestId('mode-dj')).not.toBeChecked();
   });
 });
 
@@ -95,7 +95,7 @@ test.describe("the browser's Back while lit ends the light and stays on the torc
       await expect(page.getByTestId('screen-torch')).toHaveCount(0);
       await expect(page).toHaveURL(/\/flashlight$/);
       await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
-      await expect(page.getByTestId('mode-normal-switch')).not.toBeChecked();
+      await expect(page.getByTestId('mode-normal')).not.toBeChecked();
 
       // Lit again, Back again ends it again; then Back leaves the torch screen as it would have.
       await page.getByTestId('mode-normal').click();

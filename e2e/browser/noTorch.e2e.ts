@@ -213,7 +213,7 @@ test.describe('with the screen chosen over a torch found missing', () => {
     await openApp(page);
     await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
     await expect.poll(() => colour(page)).toBe(WHITE);
-    await expect(page.getByTestId('mode-normal-switch')).toBeChecked();
+    await expect(page.getByTestId('mode-normal')).toBeChecked();
 
     await page.getByTestId('screen-torch').click();
     await expect(page.getByTestId('screen-torch')).toHaveCount(0);
