@@ -178,7 +178,8 @@ describe('the screen as the light', () => {
       await openTorchScreen(chosen);
       await press(mode);
       expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(['screen-torch']);
-      expect(screen.queryByRole('switch', { name: 'Use the screen as the light' })).toBeNull();
+      // The mode tiles and the choice are switches: none is reachable beneath.
+      expect(screen.queryAllByRole('switch')).toEqual([]);
       // The view the event is sent for, by the test id it was drawn with.
       expect(
         sendEvent.mock.calls.map(([view, kind]) => [(view as { props?: { testID?: string } }).props?.testID, kind]),
@@ -186,7 +187,9 @@ describe('the screen as the light', () => {
 
       await press('screen-torch');
       expect(screen.getByRole('switch', { name: 'Use the screen as the light' })).toBeOnTheScreen();
-      expect(screen.getAllByRole('button').length).toBeGreaterThan(1);
+      expect(screen.getAllByRole('switch').map((tile) => tile.props.testID)).toEqual(
+        expect.arrayContaining(['mode-normal', 'mode-sos', 'mode-dj']),
+      );
     },
   );
 
