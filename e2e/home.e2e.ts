@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { ja } from '../src/i18n/tables/ja';
 import { expect, openApp, test } from './fixtures';
+import { shownRect } from './shownRect';
 import { fromPanel } from './standIns';
 
 // Ads answer at once and never load, so no test ad covers the screens.
@@ -71,31 +72,22 @@ type Placement = { inside: boolean; tapLands: boolean };
  * Whether all of the control shows (no part of it cut off by a part that clips,
  * by the phone's screen or by the window), and whether a tap at its middle lands on it.
  */
-function placement(page: Page, testID: string): Promise<Placement> {
-  return page.getByTestId(testID).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    let [left, top, right, bottom] = [
-      Math.max(box.left, 0),
-      Math.max(box.top, 0),
-      Math.min(box.right, innerWidth),
-      Math.min(box.bottom, innerHeight),
-    ];
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      const style = getComputedStyle(up);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = up.getBoundingClientRect();
-      [left, top, right, bottom] = [
-        Math.max(left, clip.left),
-        Math.max(top, clip.top),
-        Math.min(right, clip.right),
-        Math.min(bottom, clip.bottom),
-      ];
-    }
-    const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
-    const inside = near(left, box.left) && near(top, box.top) && near(right, box.right) && near(bottom, box.bottom);
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return { inside, tapLands: hit !== null && el.contains(hit) };
+async function placement(page: Page, testID: string): Promise<Placement> {
+  const target = page.getByTestId(testID);
+  const { box, shown } = await shownRect(target);
+  const near = (a: number, b: number) => Math.abs(a - b) <= 0.5;
+  // Whole when the part of it that shows is all of it.
+  const inside =
+    near(Math.max(box.left, shown.left), box.left) &&
+    near(Math.max(box.top, shown.top), box.top) &&
+    near(Math.min(box.right, shown.right), box.right) &&
+    near(Math.min(box.bottom, shown.bottom), box.bottom);
+  const tapLands = await target.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit !== null && el.contains(hit);
   });
+  return { inside, tapLands };
 }
 
 /**

@@ -7,6 +7,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { TranslationKey } from '../../src/i18n/tables/en';
 import { ja } from '../../src/i18n/tables/ja';
 import { pt_BR } from '../../src/i18n/tables/pt_BR';
+import { shownRect } from '../shownRect';
 import { goBack } from '../standIns';
 import { shownText, type Table } from '../stringTables';
 
@@ -123,28 +124,14 @@ type Edges = { top: boolean; bottom: boolean; sides: boolean };
  * Which edges of the element show: not cut by the window nor by any part that
  * clips what it holds.
  */
-function shownEdges(target: Locator): Promise<Edges> {
-  return target.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
-    for (let up = el.parentElement; up; up = up.parentElement) {
-      const style = getComputedStyle(up);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const clip = up.getBoundingClientRect();
-      [left, top, right, bottom] = [
-        Math.max(left, clip.left),
-        Math.max(top, clip.top),
-        Math.min(right, clip.right),
-        Math.min(bottom, clip.bottom),
-      ];
-    }
-    const NEAR = 0.5;
-    return {
-      top: box.top >= top - NEAR && box.top <= bottom,
-      bottom: box.bottom <= bottom + NEAR && box.bottom >= top,
-      sides: box.left >= left - NEAR && box.right <= right + NEAR,
-    };
-  });
+async function shownEdges(target: Locator): Promise<Edges> {
+  const { box, shown } = await shownRect(target);
+  const NEAR = 0.5;
+  return {
+    top: box.top >= shown.top - NEAR && box.top <= shown.bottom,
+    bottom: box.bottom <= shown.bottom + NEAR && box.bottom >= shown.top,
+    sides: box.left >= shown.left - NEAR && box.right <= shown.right + NEAR,
+  };
 }
 
 /** Whole in view, and a tap at its middle lands on it. */
