@@ -67,6 +67,7 @@ function tree({ settingsLoaded, ...ads }: Conditions) {
     callFlashConfig: DEFAULT_CALL_FLASH_CONFIG,
     screenAsLight: false,
     fastFlashAccepted: false,
+    settingsNotKept: false,
     updateAutoFlashlight: jest.fn(),
     updateKeepBackground: jest.fn(),
     updateCallFlashConfig: jest.fn(),

@@ -42,6 +42,7 @@ function renderOpenGate() {
     callFlashConfig: DEFAULT_CALL_FLASH_CONFIG,
     screenAsLight: false,
     fastFlashAccepted: false,
+    settingsNotKept: false,
     updateAutoFlashlight: jest.fn(),
     updateKeepBackground: jest.fn(),
     updateCallFlashConfig: jest.fn(),

@@ -14,4 +14,5 @@ export { Switch } from './kit/Switch';
 export { TextInput } from './kit/TextInput';
 export { NoPermissionDialog } from './NoPermissionDialog/NoPermissionDialog';
 export { CallAlertsNotice } from './Notice/CallAlertsNotice';
+export { SettingsNotKeptNotice } from './Notice/SettingsNotKeptNotice';
 export { TorchNotice } from './Notice/TorchNotice';

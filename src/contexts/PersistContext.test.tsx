@@ -339,3 +339,33 @@ describe('updates', () => {
 it('usePersistContext outside a PersistProvider fails with its message', () => {
   expect(() => render(<Reader />)).toThrow('usePersistContext must be used within a PersistProvider');
 });
+
+describe('settings not kept', () => {
+  // Only the store failing counts: missing or damaged text is a store that works.
+  it.each<[string, boolean, boolean, () => Promise<unknown>, boolean]>([
+    ['an empty store', false, false, async () => {}, false],
+    ['damaged stored text', false, false, () => AsyncStorage.setItem(StorageKey.AUTO_FLASHLIGHT, '{tru'), false],
+    [
+      'a read the store refuses',
+      true,
+      true,
+      async () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('blocked')),
+      false,
+    ],
+    ['a write the store refuses', false, true, async () => {}, true],
+  ])('%s: told at load %p, after an update %p', async (_name, atLoad, afterUpdate, arrange, refuseWrite) => {
+    await arrange();
+    await renderLoaded();
+    expect(latest().settingsNotKept).toBe(atLoad);
+
+    if (refuseWrite) (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota'));
+    await act(() => latest().updateKeepBackground(true));
+    expect(latest().keepBackground).toBe(true);
+    expect(latest().settingsNotKept).toBe(afterUpdate);
+
+    // A later write the store takes does not make the earlier refusal kept.
+    await act(() => latest().updateKeepBackground(false));
+    expect(latest().keepBackground).toBe(false);
+    expect(latest().settingsNotKept).toBe(afterUpdate);
+  });
+});

@@ -1,6 +1,7 @@
 // The persisted settings: loaded once at start, the call-flash record handed to
 // the native torch module, and written to storage before each change is held. A change
-// that another tab of the app makes to the store is held here too.
+// that another tab of the app makes to the store is held here too. A change the store
+// refuses is held all the same, for this run, and the refusal is told.
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
@@ -21,6 +22,8 @@ export type PersistContextValue = {
   screenAsLight: boolean;
   /** The warning before fast flashing was answered with Continue, so it is not asked again. */
   fastFlashAccepted: boolean;
+  /** The store refused a read or a write this run, so changes last only until the app closes. */
+  settingsNotKept: boolean;
   updateAutoFlashlight: (value: boolean) => Promise<void>;
   updateKeepBackground: (value: boolean) => Promise<void>;
   updateCallFlashConfig: (config: CallFlashConfig) => Promise<void>;
@@ -32,7 +35,13 @@ export const PersistContext = createContext<PersistContextValue | null>(null);
 
 type Settings = Pick<
   PersistContextValue,
-  'settingsLoaded' | 'autoFlashlight' | 'keepBackground' | 'callFlashConfig' | 'screenAsLight' | 'fastFlashAccepted'
+  | 'settingsLoaded'
+  | 'autoFlashlight'
+  | 'keepBackground'
+  | 'callFlashConfig'
+  | 'screenAsLight'
+  | 'fastFlashAccepted'
+  | 'settingsNotKept'
 >;
 
 const INITIAL_SETTINGS: Settings = {
@@ -42,6 +51,7 @@ const INITIAL_SETTINGS: Settings = {
   callFlashConfig: DEFAULT_CALL_FLASH_CONFIG,
   screenAsLight: false,
   fastFlashAccepted: false,
+  settingsNotKept: false,
 };
 
 function reportIssue<T>(key: string, raw: unknown, checked: CheckedValue<T>): T {
@@ -53,7 +63,7 @@ function reportIssue<T>(key: string, raw: unknown, checked: CheckedValue<T>): T 
   return checked.value;
 }
 
-type HeldSettings = Omit<Settings, 'settingsLoaded'>;
+type HeldSettings = Omit<Settings, 'settingsLoaded' | 'settingsNotKept'>;
 type BooleanSetting = Exclude<keyof HeldSettings, 'callFlashConfig'>;
 
 type BooleanKey =
@@ -62,27 +72,32 @@ type BooleanKey =
   | typeof StorageKey.SCREEN_AS_LIGHT
   | typeof StorageKey.FAST_FLASH_ACCEPTED;
 
+/** Called when the store itself fails a read. */
+type OnRefused = () => void;
+
 // Every switch-like setting is off until stored otherwise.
-async function readBoolean(key: BooleanKey): Promise<boolean> {
-  const raw = await StorageManager.getValue(key, false);
+async function readBoolean(key: BooleanKey, onRefused: OnRefused): Promise<boolean> {
+  const { value: raw, refused } = await StorageManager.readValue(key, false);
+  if (refused) onRefused();
   return reportIssue(key, raw, checkStoredBoolean(raw, false));
 }
 
-const readAutoFlashlight = () => readBoolean(StorageKey.AUTO_FLASHLIGHT);
-const readKeepBackground = () => readBoolean(StorageKey.KEEP_BACKGROUND);
-
-async function readCallFlashConfig(): Promise<CallFlashConfig> {
-  const raw = await StorageManager.getValue(StorageKey.CALL_FLASH_CONFIG, DEFAULT_CALL_FLASH_CONFIG);
+async function readCallFlashConfig(onRefused: OnRefused): Promise<CallFlashConfig> {
+  const { value: raw, refused } = await StorageManager.readValue(
+    StorageKey.CALL_FLASH_CONFIG,
+    DEFAULT_CALL_FLASH_CONFIG,
+  );
+  if (refused) onRefused();
   return reportIssue(StorageKey.CALL_FLASH_CONFIG, raw, checkStoredCallFlashConfig(raw));
 }
 
-async function loadSettings(): Promise<HeldSettings> {
+async function loadSettings(onRefused: OnRefused): Promise<HeldSettings> {
   const [autoFlashlight, keepBackground, callFlashConfig, screenAsLight, fastFlashAccepted] = await Promise.all([
-    readAutoFlashlight(),
-    readKeepBackground(),
-    readCallFlashConfig(),
-    readBoolean(StorageKey.SCREEN_AS_LIGHT),
-    readBoolean(StorageKey.FAST_FLASH_ACCEPTED),
+    readBoolean(StorageKey.AUTO_FLASHLIGHT, onRefused),
+    readBoolean(StorageKey.KEEP_BACKGROUND, onRefused),
+    readCallFlashConfig(onRefused),
+    readBoolean(StorageKey.SCREEN_AS_LIGHT, onRefused),
+    readBoolean(StorageKey.FAST_FLASH_ACCEPTED, onRefused),
   ]);
   console.log('loadSettings', autoFlashlight, keepBackground, callFlashConfig);
   await sendCallBlinkConfigForLoad(callFlashConfig);
@@ -90,19 +105,24 @@ async function loadSettings(): Promise<HeldSettings> {
 }
 
 /** A setting as stored now, read and checked as the load reads it. */
-async function readStoredSetting(key: StorageKeyValue): Promise<Partial<HeldSettings>> {
+async function readStoredSetting(key: StorageKeyValue, onRefused: OnRefused): Promise<Partial<HeldSettings>> {
   switch (key) {
     case StorageKey.AUTO_FLASHLIGHT:
-      return { autoFlashlight: await readAutoFlashlight() };
+      return { autoFlashlight: await readBoolean(key, onRefused) };
     case StorageKey.KEEP_BACKGROUND:
-      return { keepBackground: await readKeepBackground() };
+      return { keepBackground: await readBoolean(key, onRefused) };
     case StorageKey.CALL_FLASH_CONFIG:
-      return { callFlashConfig: await readCallFlashConfig() };
+      return { callFlashConfig: await readCallFlashConfig(onRefused) };
     case StorageKey.SCREEN_AS_LIGHT:
-      return { screenAsLight: await readBoolean(key) };
+      return { screenAsLight: await readBoolean(key, onRefused) };
     case StorageKey.FAST_FLASH_ACCEPTED:
-      return { fastFlashAccepted: await readBoolean(key) };
+      return { fastFlashAccepted: await readBoolean(key, onRefused) };
   }
+}
+
+// Once refused, it stays told: a store that fails now and then keeps nothing for sure.
+function notKeptIf(refused: boolean) {
+  return (s: Settings): Settings => (!refused || s.settingsNotKept ? s : { ...s, settingsNotKept: true });
 }
 
 export function PersistProvider({ children }: { children: ReactNode }) {
@@ -117,7 +137,10 @@ export function PersistProvider({ children }: { children: ReactNode }) {
 
     // Held as the load would hold it, and never written back: the store has it already.
     const takeOutsideChange = (key: StorageKeyValue) => {
-      readStoredSetting(key).then(({ callFlashConfig, ...flags }) => {
+      const onRefused = () => {
+        if (active) setSettings(notKeptIf(true));
+      };
+      readStoredSetting(key, onRefused).then(({ callFlashConfig, ...flags }) => {
         if (!active) return;
         console.log('settingChangedElsewhere', key);
         for (const [name, value] of Object.entries(flags) as [BooleanSetting, boolean | undefined][]) {
@@ -138,11 +161,14 @@ export function PersistProvider({ children }: { children: ReactNode }) {
       }
     });
 
-    loadSettings().then((loaded) => {
+    let loadRefused = false;
+    loadSettings(() => {
+      loadRefused = true;
+    }).then((loaded) => {
       if (!active) return;
       heldCallFlashConfig.current = loaded.callFlashConfig;
       // One update, so no reader sees settingsLoaded with a value not yet loaded.
-      setSettings({ ...loaded, settingsLoaded: true });
+      setSettings((s) => ({ ...loaded, settingsLoaded: true, settingsNotKept: s.settingsNotKept || loadRefused }));
       const pending = changedWhileLoading ?? [];
       changedWhileLoading = null;
       pending.forEach(takeOutsideChange);
@@ -154,23 +180,23 @@ export function PersistProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const updateAutoFlashlight = useCallback(async (value: boolean) => {
-    await StorageManager.setValue(StorageKey.AUTO_FLASHLIGHT, value);
-    setSettings((s) => (s.autoFlashlight === value ? s : { ...s, autoFlashlight: value }));
+    const kept = await StorageManager.setValue(StorageKey.AUTO_FLASHLIGHT, value);
+    setSettings((s) => notKeptIf(!kept)(s.autoFlashlight === value ? s : { ...s, autoFlashlight: value }));
   }, []);
 
   const updateKeepBackground = useCallback(async (value: boolean) => {
-    await StorageManager.setValue(StorageKey.KEEP_BACKGROUND, value);
-    setSettings((s) => (s.keepBackground === value ? s : { ...s, keepBackground: value }));
+    const kept = await StorageManager.setValue(StorageKey.KEEP_BACKGROUND, value);
+    setSettings((s) => notKeptIf(!kept)(s.keepBackground === value ? s : { ...s, keepBackground: value }));
   }, []);
 
   const updateScreenAsLight = useCallback(async (value: boolean) => {
-    await StorageManager.setValue(StorageKey.SCREEN_AS_LIGHT, value);
-    setSettings((s) => (s.screenAsLight === value ? s : { ...s, screenAsLight: value }));
+    const kept = await StorageManager.setValue(StorageKey.SCREEN_AS_LIGHT, value);
+    setSettings((s) => notKeptIf(!kept)(s.screenAsLight === value ? s : { ...s, screenAsLight: value }));
   }, []);
 
   const updateFastFlashAccepted = useCallback(async (value: boolean) => {
-    await StorageManager.setValue(StorageKey.FAST_FLASH_ACCEPTED, value);
-    setSettings((s) => (s.fastFlashAccepted === value ? s : { ...s, fastFlashAccepted: value }));
+    const kept = await StorageManager.setValue(StorageKey.FAST_FLASH_ACCEPTED, value);
+    setSettings((s) => notKeptIf(!kept)(s.fastFlashAccepted === value ? s : { ...s, fastFlashAccepted: value }));
   }, []);
 
   const updateCallFlashConfig = useCallback(async (config: CallFlashConfig) => {
@@ -181,14 +207,21 @@ export function PersistProvider({ children }: { children: ReactNode }) {
       blinkOnInterval: config.blinkOnInterval,
       blinkOffInterval: config.blinkOffInterval,
     };
-    await StorageManager.setValue(StorageKey.CALL_FLASH_CONFIG, record);
+    const kept = await StorageManager.setValue(StorageKey.CALL_FLASH_CONFIG, record);
     heldCallFlashConfig.current = record;
-    setSettings((s) => ({ ...s, callFlashConfig: record }));
+    setSettings((s) => notKeptIf(!kept)({ ...s, callFlashConfig: record }));
     sendCallBlinkConfig(record);
   }, []);
 
-  const { settingsLoaded, autoFlashlight, keepBackground, callFlashConfig, screenAsLight, fastFlashAccepted } =
-    settings;
+  const {
+    settingsLoaded,
+    autoFlashlight,
+    keepBackground,
+    callFlashConfig,
+    screenAsLight,
+    fastFlashAccepted,
+    settingsNotKept,
+  } = settings;
   const value = useMemo<PersistContextValue>(
     () => ({
       settingsLoaded,
@@ -197,6 +230,7 @@ export function PersistProvider({ children }: { children: ReactNode }) {
       callFlashConfig,
       screenAsLight,
       fastFlashAccepted,
+      settingsNotKept,
       updateAutoFlashlight,
       updateKeepBackground,
       updateCallFlashConfig,
@@ -210,6 +244,7 @@ export function PersistProvider({ children }: { children: ReactNode }) {
       callFlashConfig,
       screenAsLight,
       fastFlashAccepted,
+      settingsNotKept,
       updateAutoFlashlight,
       updateKeepBackground,
       updateCallFlashConfig,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CallAlertsNotice, Card, NoPermissionDialog, TorchNotice } from '../components';
+import { Button, CallAlertsNotice, Card, NoPermissionDialog, SettingsNotKeptNotice, TorchNotice } from '../components';
 import { useT } from '../i18n';
 import { FlashlightNativeModule } from '../native/flashlight';
 import { previewLength } from '../native/flashlight/previewBlinks';
@@ -52,6 +52,7 @@ function FlashAlertsSettings() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-FlashAlerts">
       <CallAlertsNotice />
+      <SettingsNotKeptNotice />
       <Card>
         <Card.SwitchItem
           label={t('incoming_call')}

@@ -1,7 +1,7 @@
 import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BannerAd, Compass, Flashlight, TorchNotice } from '../components';
+import { BannerAd, Compass, Flashlight, SettingsNotKeptNotice, TorchNotice } from '../components';
 import { FastFlashWarning } from '../components/FastFlash/FastFlashWarning';
 import type { FlashlightControl, FlashlightPattern } from '../components/Flashlight/Flashlight';
 import { growingHeaderStyle } from '../components/header/headerStyle';
@@ -56,7 +56,12 @@ const Controls = memo(function Controls({
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
       <Compass />
       <TorchNotice />
-      {screenLightOffered ? <ScreenLightSwitch value={screenLightChosen} onValueChange={chooseScreenLight} /> : null}
+      {screenLightOffered ? (
+        <>
+          <SettingsNotKeptNotice />
+          <ScreenLightSwitch value={screenLightChosen} onValueChange={chooseScreenLight} />
+        </>
+      ) : null}
       {/* The screen as the light covers the controls while a mode runs: its options come first. */}
       <Flashlight onBlinking={onBlinking} onPattern={onPattern} controlRef={control} optionsAhead={screenLightChosen} />
     </ScrollView>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BannerAd, ListItem } from '../components';
+import { BannerAd, ListItem, SettingsNotKeptNotice } from '../components';
 import { Config } from '../config/config';
 import { usePersistContext } from '../contexts/PersistContext';
 import { useT } from '../i18n';
@@ -42,6 +42,7 @@ export function SettingsScreen({ consent = consentGate }: SettingsScreenProps) {
   return (
     <View style={styles.page} testID="screen-Settings">
       <ScrollView contentContainerStyle={styles.list}>
+        <SettingsNotKeptNotice />
         <ListItem
           icon={require('../assets/images/settings/flashlight.png')}
           title={t('automatic_on_title')}

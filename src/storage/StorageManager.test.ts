@@ -57,10 +57,31 @@ describe('getValue', () => {
   });
 });
 
+describe('readValue', () => {
+  // Only a store that fails is a refusal: missing or damaged text is the store working.
+  it.each<[string, () => Promise<unknown>, unknown, boolean]>([
+    ['a missing key', async () => {}, 'fallback', false],
+    ['stored text', () => AsyncStorage.setItem(StorageKey.AUTO_FLASHLIGHT, 'true'), true, false],
+    ['damaged text', () => AsyncStorage.setItem(StorageKey.AUTO_FLASHLIGHT, '{tru'), 'fallback', false],
+    [
+      'a read the store refuses',
+      async () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('blocked')),
+      'fallback',
+      true,
+    ],
+  ])('%s gives %p, refused: %p', async (_case, arrange, value, refused) => {
+    await arrange();
+    await expect(StorageManager.readValue(StorageKey.AUTO_FLASHLIGHT, 'fallback')).resolves.toEqual({
+      value,
+      refused,
+    });
+  });
+});
+
 describe('setValue', () => {
   it('stores a call-flash record as compact JSON that reads back the same', async () => {
     const record = { enabled: true, blinkOnInterval: 600, blinkOffInterval: 400 };
-    await StorageManager.setValue(StorageKey.CALL_FLASH_CONFIG, record);
+    await expect(StorageManager.setValue(StorageKey.CALL_FLASH_CONFIG, record)).resolves.toBe(true);
     await expect(AsyncStorage.getItem(StorageKey.CALL_FLASH_CONFIG)).resolves.toBe(
       '{"enabled":true,"blinkOnInterval":600,"blinkOffInterval":400}',
     );
@@ -75,11 +96,14 @@ describe('setValue', () => {
       true,
     ],
     ['the value has no JSON form', () => {}, undefined],
-  ])('when %s: one save line naming the key, and it completes normally', async (_case, arrange, value) => {
-    arrange();
-    await expect(StorageManager.setValue(StorageKey.AUTO_FLASHLIGHT, value)).resolves.toBeUndefined();
-    expect(errorLines()).toEqual([`Failed to save setting for ${StorageKey.AUTO_FLASHLIGHT}:`]);
-    expect(errorLog.mock.calls[0]?.[1]).toBeInstanceOf(Error);
-    await expect(AsyncStorage.getItem(StorageKey.AUTO_FLASHLIGHT)).resolves.toBeNull();
-  });
+  ])(
+    'when %s: one save line naming the key, and it completes saying nothing was kept',
+    async (_case, arrange, value) => {
+      arrange();
+      await expect(StorageManager.setValue(StorageKey.AUTO_FLASHLIGHT, value)).resolves.toBe(false);
+      expect(errorLines()).toEqual([`Failed to save setting for ${StorageKey.AUTO_FLASHLIGHT}:`]);
+      expect(errorLog.mock.calls[0]?.[1]).toBeInstanceOf(Error);
+      await expect(AsyncStorage.getItem(StorageKey.AUTO_FLASHLIGHT)).resolves.toBeNull();
+    },
+  );
 });

@@ -59,6 +59,7 @@ export const en = {
   stop_service: 'Stop',
   torch_unavailable_browser: 'This browser cannot reach a torch on this device',
   call_alerts_need_android: 'Call alerts need the Lumova app for Android',
+  settings_not_kept: 'This browser is not keeping settings: changes last until the page is closed',
   link_copied: 'Link copied',
   page_needs_connection: 'This page needs an internet connection',
   load_failed: 'This part of the app did not load',

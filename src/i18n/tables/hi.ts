@@ -60,6 +60,7 @@ export const hi: StringTable = {
   stop_service: 'रोकें',
   torch_unavailable_browser: 'यह ब्राउज़र इस डिवाइस की फ़्लैशलाइट तक नहीं पहुँच सकता',
   call_alerts_need_android: 'कॉल पर फ़्लैश अलर्ट के लिए Lumova का Android ऐप चाहिए',
+  settings_not_kept: 'यह ब्राउज़र सेटिंग सहेज नहीं रहा है: बदलाव पेज बंद होने तक ही रहेंगे',
   link_copied: 'लिंक कॉपी हो गया',
   page_needs_connection: 'इस पेज के लिए इंटरनेट कनेक्शन चाहिए',
   load_failed: 'ऐप का यह हिस्सा लोड नहीं हुआ',

@@ -61,6 +61,7 @@ export const ja: StringTable = {
   stop_service: '停止',
   torch_unavailable_browser: 'このブラウザーではこの端末の懐中電灯を使えません',
   call_alerts_need_android: '着信フラッシュには Lumova の Android アプリが必要です',
+  settings_not_kept: 'このブラウザーは設定を保存していません。変更はページを閉じるまで有効です',
   link_copied: 'リンクをコピーしました',
   page_needs_connection: 'このページにはインターネット接続が必要です',
   load_failed: 'アプリのこの部分を読み込めませんでした',

@@ -60,6 +60,7 @@ export const ko: StringTable = {
   stop_service: '중지',
   torch_unavailable_browser: '이 브라우저에서는 이 기기의 손전등을 사용할 수 없습니다',
   call_alerts_need_android: '전화 수신 플래시 알림에는 Lumova Android 앱이 필요합니다',
+  settings_not_kept: '이 브라우저는 설정을 저장하지 않습니다. 변경 사항은 페이지를 닫을 때까지만 유지됩니다',
   link_copied: '링크를 복사했습니다',
   page_needs_connection: '이 페이지를 보려면 인터넷 연결이 필요합니다',
   load_failed: '앱의 이 부분을 불러오지 못했습니다',

@@ -61,6 +61,7 @@ export const pt_BR: StringTable = {
   stop_service: 'Parar',
   torch_unavailable_browser: 'Este navegador não consegue acessar a lanterna deste aparelho',
   call_alerts_need_android: 'Os alertas de chamada precisam do app Lumova para Android',
+  settings_not_kept: 'Este navegador não está guardando as configurações: as alterações duram até a página ser fechada',
   link_copied: 'Link copiado',
   page_needs_connection: 'Esta página precisa de conexão com a internet',
   load_failed: 'Esta parte do app não carregou',

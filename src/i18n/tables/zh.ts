@@ -59,6 +59,7 @@ export const zh: StringTable = {
   stop_service: '停止',
   torch_unavailable_browser: '此浏览器无法使用本设备的手电筒',
   call_alerts_need_android: '来电闪光提醒需要 Lumova 安卓应用',
+  settings_not_kept: '此浏览器不保存设置：更改仅在页面关闭前有效',
   link_copied: '链接已复制',
   page_needs_connection: '此页面需要网络连接',
   load_failed: '应用的这一部分未能加载',

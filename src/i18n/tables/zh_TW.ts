@@ -59,6 +59,7 @@ export const zh_TW: StringTableWithoutOk = {
   stop_service: '停止',
   torch_unavailable_browser: '此瀏覽器無法使用這部裝置的手電筒',
   call_alerts_need_android: '來電閃光提醒需要 Lumova Android 應用程式',
+  settings_not_kept: '此瀏覽器不會保存設定：變更僅在頁面關閉前有效',
   link_copied: '已複製連結',
   page_needs_connection: '此頁面需要網路連線',
   load_failed: '應用程式的這個部分無法載入',
