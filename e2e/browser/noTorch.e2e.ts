@@ -210,8 +210,10 @@ test.describe('with the screen chosen over a torch found missing', () => {
       localStorage.setItem('@settings_auto_flashlight', 'true');
       localStorage.setItem('@settings_screen_as_light', 'true');
     });
-    await openApp(page);
-    await expect(page.getByTestId('screen-Flashlight')).toBeVisible();
+    // Not openApp: Automatic On may cover home before it is ever seen.
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Flashlight')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home-first-frame')).toHaveCount(0);
     await expect.poll(() => colour(page)).toBe(WHITE);
     await expect(page.getByTestId('mode-normal')).toBeChecked();
 
