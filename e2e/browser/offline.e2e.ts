@@ -1,11 +1,16 @@
 // After one visit the browser flavour opens and works with no network: each
 // test serves the export on a server of its own and closes it, so nothing can
 // come from anywhere but the service worker.
-import type { BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import { Config } from '../../src/config/config';
 import { expect, test } from '../fixtures';
 import { serveStatic } from '../serve.mjs';
+import { writeNextVersion } from './nextVersion';
 
 const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 const NEEDS_CONNECTION = 'This page needs an internet connection';
@@ -117,3 +122,80 @@ test('offline, the privacy and feedback pages say they need a connection, and sh
   await expect(page.getByTestId('feedback-page')).toHaveAttribute('src', Config.WEBSITE_URL);
   await server.close();
 });
+
+// A release landing while the first visit's worker installs: the host answers
+// the worker's own requests with what a swapped folder gives.
+const withHtml = (html: string) => (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+const wrongAnswers: { host: string; path: RegExp; answer(next: string): (route: Route) => Promise<void> }[] = [
+  {
+    host: "answers the scripts with the next version's index.html",
+    path: /\/_expo\/static\/js\/web\/.+\.js$/,
+    answer: (next) => withHtml(readFileSync(join(next, 'index.html'), 'utf8')),
+  },
+  {
+    host: 'answers the pictures with index.html',
+    path: /\/assets\/src\/assets\/images\/.+\.png$/,
+    answer: (next) => withHtml(readFileSync(join(next, 'index.html'), 'utf8')),
+  },
+  {
+    host: "answers index.html with the next version's, naming a start-up script this worker does not keep",
+    path: /\/index\.html(\?|$)/,
+    answer: (next) => withHtml(readFileSync(join(next, 'index.html'), 'utf8')),
+  },
+];
+
+for (const { host, path, answer } of wrongAnswers) {
+  test(`an install whose host ${host} fails, and the next check installs a whole offline copy`, async ({
+    page,
+    context,
+    allowConsoleErrors,
+  }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotFoundError'));
+    });
+    allowConsoleErrors('turnOnFlashlight failed TorchUnavailableError: No torch:');
+    const work = mkdtempSync(join(tmpdir(), 'lumova-install-'));
+    const next = join(work, 'next');
+    writeNextVersion(DIST, next);
+    const server = (await serveStatic(DIST)) as Served;
+    try {
+      // Only the worker's requests: the page itself started whole, before the release.
+      const wrong = answer(next);
+      let answeredWrong = false;
+      await context.route(path, (route) => {
+        if (!route.request().serviceWorker()) return route.continue();
+        answeredWrong = true;
+        return wrong(route);
+      });
+      await page.goto(`${server.url}/`);
+      await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+      const installed = () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.installing) return 'installing';
+          return registration?.active ? 'active' : 'none';
+        });
+      await expect.poll(() => answeredWrong, { timeout: 20_000 }).toBe(true);
+      await expect.poll(installed, { timeout: 20_000 }).not.toBe('installing');
+      expect(await installed()).toBe('none');
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+      // The host is right again: the next start installs the worker, and the app opens offline, whole.
+      await context.unrouteAll();
+      await page.reload();
+      await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await server.close();
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+      await open(page, 'tile-flashlight', 'Flashlight');
+      await page.getByTestId('mode-sos').click();
+      await expect(page.getByTestId('mode-sos')).toBeChecked();
+    } finally {
+      await server.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+  });
+}
