@@ -1,7 +1,7 @@
 // After one visit the browser flavour opens and works with no network: each
 // test serves the export on a server of its own and closes it, so nothing can
 // come from anywhere but the service worker.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,7 +10,7 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 import { Config } from '../../src/config/config';
 import { expect, test } from '../fixtures';
 import { serveStatic } from '../serve.mjs';
-import { writeNextVersion } from './nextVersion';
+import { NEXT_APP_NAME, versionOf, writeNextVersion } from './nextVersion';
 
 const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 const NEEDS_CONNECTION = 'This page needs an internet connection';
@@ -199,3 +199,72 @@ for (const { host, path, answer } of wrongAnswers) {
     }
   });
 }
+
+test('an update whose host answers the new scripts with the page fails, the version before runs on and offline, and the next check installs the new one', async ({
+  page,
+  context,
+}) => {
+  const work = mkdtempSync(join(tmpdir(), 'lumova-install-'));
+  const host = join(work, 'host');
+  cpSync(DIST, host, { recursive: true });
+  const first = versionOf(host);
+  const next = writeNextVersion(DIST, join(work, 'next'));
+  const server = (await serveStatic(host)) as Served;
+  const startScript = () => page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
+  try {
+    await page.goto(`${server.url}/`);
+    await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // The release, with the host answering the new worker's scripts with the page.
+    rmSync(host, { recursive: true, force: true });
+    cpSync(join(work, 'next'), host, { recursive: true });
+    let answeredWrong = false;
+    const html = readFileSync(join(host, 'index.html'), 'utf8');
+    await context.route(/\/_expo\/static\/js\/web\/.+\.js$/, (route) => {
+      if (!route.request().serviceWorker()) return route.continue();
+      answeredWrong = true;
+      return withHtml(html)(route);
+    });
+    await page.reload();
+    await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => answeredWrong, { timeout: 20_000 }).toBe(true);
+    const update = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return { installing: Boolean(registration?.installing), active: Boolean(registration?.active) };
+      });
+    await expect.poll(update, { timeout: 20_000 }).toEqual({ installing: false, active: true });
+
+    // The version before is still the offline copy, whole.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+    expect(await startScript()).toBe(first.mainScript);
+    await expect(page).toHaveTitle('Lumova');
+    await open(page, 'header-settings', 'Settings');
+    await back(page, 'Index');
+
+    // The host is right again: the next check installs the new version, and the next start runs it.
+    await context.setOffline(false);
+    await context.unrouteAll();
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const precachedNext = () =>
+      page.evaluate(async (wanted) => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'));
+        const held = name ? Boolean(await (await caches.open(name)).match(wanted)) : false;
+        return held && Boolean(registration?.active && !registration.installing);
+      }, next.mainScript);
+    await expect.poll(precachedNext, { timeout: 20_000 }).toBe(true);
+    await server.close();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+    expect(await startScript()).toBe(next.mainScript);
+    await expect(page).toHaveTitle(NEXT_APP_NAME);
+  } finally {
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+});
