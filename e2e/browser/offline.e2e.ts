@@ -11,6 +11,7 @@ import { Config } from '../../src/config/config';
 import { expect, test } from '../fixtures';
 import { serveStatic } from '../serve.mjs';
 import { NEXT_APP_NAME, versionOf, writeNextVersion } from './nextVersion';
+import { setPageHidden } from './testCamera';
 
 const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 const NEEDS_CONNECTION = 'This page needs an internet connection';
@@ -181,10 +182,11 @@ for (const { host, path, answer } of wrongAnswers) {
       expect(await installed()).toBe('none');
       expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
-      // The host is right again: the next start installs the worker, and the app opens offline, whole.
+      // The host is right again: the next look, as the app comes back to the front, installs
+      // the worker, and the app opens offline, whole.
       await context.unrouteAll();
-      await page.reload();
-      await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
+      await setPageHidden(page, true);
+      await setPageHidden(page, false);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await server.close();
       await context.setOffline(true);
