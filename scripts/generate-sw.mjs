@@ -6,7 +6,8 @@
 // at all; any in-app address gets index.html. A file nothing asks for (a
 // library's picture for a component the app never draws) is not downloaded. A
 // new version takes over once it is installed; see sw/previous-version.js for
-// the pages still running the version before.
+// the pages still running the version before. An install keeps only answers of
+// the right kind, or fails (sw/install-check.js).
 //
 //   node scripts/generate-sw.mjs <export folder>
 import { createHash } from 'node:crypto';
@@ -22,7 +23,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const PREVIOUS_VERSION_SCRIPT = 'sw-previous-version.js';
 const PICTURE_LIST_SCRIPT = 'sw-picture-list.js';
 const PICTURES_SCRIPT = 'sw-pictures.js';
-const WORKER_SCRIPTS = ['sw.js', PREVIOUS_VERSION_SCRIPT, PICTURE_LIST_SCRIPT, PICTURES_SCRIPT];
+const INSTALL_CHECK_SCRIPT = 'sw-install-check.js';
+const WORKER_SCRIPTS = ['sw.js', INSTALL_CHECK_SCRIPT, PREVIOUS_VERSION_SCRIPT, PICTURE_LIST_SCRIPT, PICTURES_SCRIPT];
 
 // Source maps are for developer tools, and metadata.json for Expo's own tools.
 const notServed = (file) => file.endsWith('.map') || file === 'metadata.json' || WORKER_SCRIPTS.includes(file);
@@ -36,6 +38,7 @@ export async function generateServiceWorker(outDir) {
   const { files, pictures } = usedFiles(outDir, notServed);
   copyFileSync(join(here, 'sw', 'previous-version.js'), join(outDir, PREVIOUS_VERSION_SCRIPT));
   copyFileSync(join(here, 'sw', 'pictures.js'), join(outDir, PICTURES_SCRIPT));
+  copyFileSync(join(here, 'sw', 'install-check.js'), join(outDir, INSTALL_CHECK_SCRIPT));
   const lists = Object.fromEntries(Object.entries(pictures).map(([scale, list]) => [scale, list.map((f) => `/${f}`)]));
   const version = createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 16);
   writeFileSync(
@@ -54,7 +57,7 @@ export async function generateServiceWorker(outDir) {
     navigateFallback: '/index.html',
     // An address with a file name in it is a file, never a screen.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
-    importScripts: [PREVIOUS_VERSION_SCRIPT, PICTURE_LIST_SCRIPT, PICTURES_SCRIPT],
+    importScripts: [INSTALL_CHECK_SCRIPT, PREVIOUS_VERSION_SCRIPT, PICTURE_LIST_SCRIPT, PICTURES_SCRIPT],
     runtimeCaching: [
       {
         urlPattern: ({ sameOrigin, url }) =>
@@ -72,6 +75,11 @@ export async function generateServiceWorker(outDir) {
   });
   // A file left out would be missing offline: every warning is a failure here.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  // In sw.js itself, not in a script it loads: a release between the two
+  // fetches must not give the install check another version's list.
+  const worker = join(outDir, 'sw.js');
+  const precached = JSON.stringify(files.map((f) => `/${f}`));
+  writeFileSync(worker, `self.lumovaPrecached=${precached};\n${readFileSync(worker, 'utf8')}`);
   const bytes = (list) => list.reduce((sum, f) => sum + readFileSync(join(outDir, f)).length, 0);
   const pictureSizes = Object.fromEntries(Object.entries(pictures).map(([scale, list]) => [scale, bytes(list)]));
   return { count, size, pictures: pictureSizes, pictureCount: pictures[1].length };

@@ -27,7 +27,8 @@ self.addEventListener('install', (event) => {
           .filter((path) => !have.has(path))
           .map(async (path) => {
             const response = await fetch(path);
-            // A picture left out would be missing offline: fail the install, as the precache does.
+            // A picture left out would be missing offline: fail the install, as the precache does
+            // (and as install-check.js does for one that comes back as something else).
             if (!response.ok) throw new Error(`${path}: ${response.status}`);
             await cache.put(path, response);
           }),
