@@ -65,10 +65,11 @@ test('SOS from the home tile blinks the lamp and the picture together; going bac
     'turnOffFlashlight',
     'turnOnFlashlight',
   ]);
-  // Lit about 500 ms, dark about 500 ms, twice over.
+  // Lit 500 ms, dark 500 ms, twice over, each step due on the pattern's own clock:
+  // a late step shortens the next, so it is the sum that holds, not each gap.
   for (let i = 1; i < steps.length; i += 1) {
-    expect(steps[i]!.t - steps[i - 1]!.t).toBeGreaterThanOrEqual(495);
-    expect(steps[i]!.t - steps[i - 1]!.t).toBeLessThan(600);
+    expect(steps[i]!.t - steps[0]!.t).toBeGreaterThanOrEqual(i * 500 - 15);
+    expect(steps[i]!.t - steps[0]!.t).toBeLessThan(i * 500 + 100);
   }
   // The picture came with each lit step and went with each dark one.
   const changes = (await pictureChanges(page)).slice(0, steps.length);
