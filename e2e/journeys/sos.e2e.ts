@@ -33,10 +33,13 @@ test('SOS road: the pattern and the siren run, and going back leaves everything 
     'turnOffFlashlight',
     'turnOnFlashlight',
   ]);
-  const gaps = steps.slice(1).map((s, i) => s.t - steps[i]!.t);
+  // Each step is due on the pattern's own clock (a late one shortens the next),
+  // so each start is read from the first.
+  let due = 0;
   [500, 500, 500, 500, 500, 1500].forEach((wanted, i) => {
-    expect(gaps[i]).toBeGreaterThanOrEqual(wanted - 5);
-    expect(gaps[i]).toBeLessThan(wanted + 100);
+    due += wanted;
+    expect(steps[i + 1]!.t - steps[0]!.t).toBeGreaterThanOrEqual(due - 15);
+    expect(steps[i + 1]!.t - steps[0]!.t).toBeLessThan(due + 100);
   });
   await expect(page.getByRole('switch', { name: 'Sounds' })).toBeChecked();
 
