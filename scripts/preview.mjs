@@ -1,7 +1,9 @@
 // `npm run preview`: dist/ (DIST_DIR), once it holds a whole export, served as a
 // static host should serve it, on 127.0.0.1 (PORT, 4173): any path that names no
-// file gets index.html, so a reload or a link opens its screen; sw.js goes out
-// with Cache-Control: no-cache and the manifest as application/manifest+json
+// file gets index.html, so a reload or a link opens its screen, except under
+// /_expo/ and /assets/, where a missing file is a 404 (HTML under a script's name
+// would run as one); every answer has X-Content-Type-Options: nosniff, sw.js goes
+// out with Cache-Control: no-cache and the manifest as application/manifest+json
 // (scripts/preview.json). The server is `serve`, from the npm registry, without
 // its update check or its copy of the address to the clipboard. A taken port
 // ends it, as it ends `npm run web`; it stops with npm as that does.

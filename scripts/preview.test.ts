@@ -95,6 +95,16 @@ describe('npm run preview', () => {
       const fallback = await request('127.0.0.1', port, path);
       expect([path, fallback.status, fallback.body]).toEqual([path, 200, page.body]);
     }
+    // A missing file of the app is no page: HTML under a script's name would run as one.
+    for (const path of ['/_expo/static/js/web/index-1.js', '/assets/gone.png', '/assets/fonts/x.ttf']) {
+      const missing = await request('127.0.0.1', port, path);
+      expect([path, missing.status, missing.body.includes('the page')]).toEqual([path, 404, false]);
+      expect([path, missing.headers['x-content-type-options']]).toEqual([path, 'nosniff']);
+    }
+    for (const path of ['/', '/flashlight', '/_expo/static/js/web/index-0.js', '/sw.js', '/icons/icon-192.png']) {
+      const found = await request('127.0.0.1', port, path);
+      expect([path, found.status, found.headers['x-content-type-options']]).toEqual([path, 200, 'nosniff']);
+    }
     const icon = await request('127.0.0.1', port, '/icons/icon-192.png');
     expect(icon.body).toBe('not really a picture');
     const sw = await request('127.0.0.1', port, '/sw.js');
