@@ -73,6 +73,10 @@ describe('npm run preview', () => {
     writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Lumova"}');
     writeFileSync(join(dir, 'icons', 'icon-192.png'), 'not really a picture');
+    writeFileSync(
+      join(dir, '_headers'),
+      "/*\n  Content-Security-Policy: default-src 'self'; object-src 'none'\n  Referrer-Policy: no-referrer\n",
+    );
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   afterEach(() => {
@@ -104,6 +108,12 @@ describe('npm run preview', () => {
     for (const path of ['/', '/flashlight', '/_expo/static/js/web/index-0.js', '/sw.js', '/icons/icon-192.png']) {
       const found = await request('127.0.0.1', port, path);
       expect([path, found.status, found.headers['x-content-type-options']]).toEqual([path, 200, 'nosniff']);
+      // The export's own headers file says what else goes out.
+      expect([path, found.headers['content-security-policy'], found.headers['referrer-policy']]).toEqual([
+        path,
+        "default-src 'self'; object-src 'none'",
+        'no-referrer',
+      ]);
     }
     const icon = await request('127.0.0.1', port, '/icons/icon-192.png');
     expect(icon.body).toBe('not really a picture');
