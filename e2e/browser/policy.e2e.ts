@@ -54,3 +54,31 @@ test("home, the torch screen and the colour panel run under the export's own hea
   await expect(page.getByTestId('picker-confirm')).toBeVisible();
   expect(await violations(page), "in the sign editor's colour panel").toEqual([]);
 });
+
+for (const [screen, testID, address] of [
+  ['Privacy', 'privacy-page', '/privacy'],
+  ['Feedback', 'feedback-page', '/feedback'],
+] as const) {
+  test(`the ${screen.toLowerCase()} page is framed within the policy, sandboxed and sent no referrer`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: Violation[] = [];
+      (window as unknown as { policyViolations: Violation[] }).policyViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push({ directive: event.violatedDirective, blocked: event.blockedURI, sample: event.sample }),
+      );
+    });
+    // The page itself is not this test's: whatever it is, it stays out of the way.
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>framed</title>' }),
+    );
+    await page.goto(`${server.url}${address}`);
+    await expect(page.getByTestId(`screen-${screen}`)).toBeVisible({ timeout: 20_000 });
+    const frame = page.getByTestId(testID);
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    const sandbox = (await frame.getAttribute('sandbox'))?.split(/\s+/).sort();
+    expect(sandbox).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+    expect(await violations(page)).toEqual([]);
+  });
+}
