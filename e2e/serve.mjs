@@ -3,7 +3,7 @@
 // address, and a reload or a shared link asks the host for it). A service
 // worker needs nothing more than a script type for sw.js; no-store keeps the
 // browser's update checks honest.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 
@@ -67,9 +67,28 @@ export function listenLocally(server, port) {
   });
 }
 
-/** Serves `dir` on 127.0.0.1 (port 0 picks a free one). */
-export function serveStatic(dir, port = 0) {
+/** The headers the export's _headers file names for every path ("/*"), as an object. */
+export function exportHeaders(dir) {
+  const headers = {};
+  let everyPath = false;
+  for (const line of readFileSync(join(dir, '_headers'), 'utf8').split('\n')) {
+    if (line.trim() === '') continue;
+    if (!/^\s/.test(line)) everyPath = line.trim() === '/*';
+    else if (everyPath) {
+      const at = line.indexOf(':');
+      headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    }
+  }
+  return headers;
+}
+
+/**
+ * Serves `dir` on 127.0.0.1 (port 0 picks a free one); with `withHeaders`,
+ * every answer also carries the headers the export's _headers names.
+ */
+export function serveStatic(dir, port = 0, { withHeaders = false } = {}) {
   const root = resolve(dir);
+  const extra = withHeaders ? exportHeaders(root) : {};
   const server = createServer((req, res) => {
     const path = requestPath(req, res);
     if (path === null) return;
@@ -81,6 +100,7 @@ export function serveStatic(dir, port = 0) {
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...extra,
     });
     createReadStream(file).pipe(res);
   });

@@ -6,8 +6,9 @@
 // (home with the screens' code held back, its first frame) and kept as a still
 // picture: inert, hidden from screen readers, without test ids or what the view
 // hid. It is drawn at two widths, so the lengths the app measured from its layout
-// follow the screen's width on the page instead of the capture's. On the page, the inline script below keeps only the frame of
-// the address, in English (the frames' language); it lies over the app until
+// follow the screen's width on the page instead of the capture's. On the page,
+// the script below (a file beside the page) keeps only the frame of the address,
+// in English (the frames' language); it lies over the app until
 // the app draws its own view in the same place
 // (src/app/webStartup/prerenderedFrame.web.ts).
 //
@@ -21,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { FIRST_PICTURES, pictureSet, writeFirstPreloads } from './lib/firstPictures.mjs';
+import { pageScript } from './lib/pageScript.mjs';
 
 export const FRAME_ID = 'prerendered-frame';
 export const STYLE_ID = 'prerendered-frame-style';
@@ -65,17 +67,20 @@ export function atEveryDensity(html) {
 }
 
 /**
- * The inline script that keeps the frame of the address, only in English, and
- * names it FRAME_ID; the others go, and with no frame kept, their styles too.
+ * The script that keeps the frame of the address, only in English, and names it
+ * FRAME_ID; the others go, and with no frame kept, their styles too. Written into
+ * `dir`; its tag, to stand after the frames.
  */
-export function keepOrDropScript(languages) {
-  return (
-    `<script>(function(){var l=((navigator.language||'en').split(/[-_]/)[0]||'').toLowerCase();` +
-    `var p=location.pathname.replace(/\\/+$/,'')||'/';if(p==='/index.html')p='/';` +
-    `if(${JSON.stringify(languages)}.indexOf(l)>=0)p=null;var kept=null;` +
-    `document.querySelectorAll('[data-frame-path]').forEach(function(f){` +
-    `if(!kept&&f.getAttribute('data-frame-path')===p){kept=f;f.id='${FRAME_ID}';}else f.remove();});` +
-    `if(!kept){var s=document.getElementById('${STYLE_ID}');if(s)s.remove();}})();</script>`
+export function keepOrDropScript(dir, languages) {
+  return pageScript(
+    dir,
+    'keep-frame',
+    `(function(){var l=((navigator.language||'en').split(/[-_]/)[0]||'').toLowerCase();` +
+      `var p=location.pathname.replace(/\\/+$/,'')||'/';if(p==='/index.html')p='/';` +
+      `if(${JSON.stringify(languages)}.indexOf(l)>=0)p=null;var kept=null;` +
+      `document.querySelectorAll('[data-frame-path]').forEach(function(f){` +
+      `if(!kept&&f.getAttribute('data-frame-path')===p){kept=f;f.id='${FRAME_ID}';}else f.remove();});` +
+      `if(!kept){var s=document.getElementById('${STYLE_ID}');if(s)s.remove();}})();`,
   );
 }
 
@@ -266,18 +271,21 @@ const START_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>\n?/g;
  * was kept (another address, another language) they run at once;
  * should the dial not come, they run after HOLD_BOUND_MS all the same.
  */
-export function holdScripts(html, dial) {
+export function holdScripts(dir, html, dial) {
   const sources = [...html.matchAll(START_SCRIPT)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html loads no start-up script');
   const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n    ');
-  const loader =
-    `<script>(function(){var s=${JSON.stringify(sources)},done=false;` +
-    `function run(){if(done)return;done=true;s.forEach(function(src){var e=document.createElement('script');` +
-    `e.src=src;e.async=false;document.body.appendChild(e);});}` +
-    `if(!document.getElementById('${FRAME_ID}')){run();return;}` +
-    `var i=new Image();i.srcset=${JSON.stringify(dial.srcset)};i.src=${JSON.stringify(dial.href)};` +
-    `function painted(){requestAnimationFrame(function(){requestAnimationFrame(run);});}` +
-    `(i.decode?i.decode():Promise.reject()).then(painted,painted);setTimeout(run,${HOLD_BOUND_MS});})();</script>`;
+  const loader = pageScript(
+    dir,
+    'start',
+    `(function(){var s=${JSON.stringify(sources)},done=false;` +
+      `function run(){if(done)return;done=true;s.forEach(function(src){var e=document.createElement('script');` +
+      `e.src=src;e.async=false;document.body.appendChild(e);});}` +
+      `if(!document.getElementById('${FRAME_ID}')){run();return;}` +
+      `var i=new Image();i.srcset=${JSON.stringify(dial.srcset)};i.src=${JSON.stringify(dial.href)};` +
+      `function painted(){requestAnimationFrame(function(){requestAnimationFrame(run);});}` +
+      `(i.decode?i.decode():Promise.reject()).then(painted,painted);setTimeout(run,${HOLD_BOUND_MS});})();`,
+  );
   let first = true;
   return html
     .replace(START_SCRIPT, () => {
@@ -288,7 +296,7 @@ export function holdScripts(html, dial) {
     .replace('</head>', `  ${preloads}\n  </head>`);
 }
 
-/** Writes the frames, their styles and the inline script into the export's index.html, once. */
+/** Writes the frames, their styles and the script that picks one into the export's index.html, once. */
 export async function prerenderFrames(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
@@ -305,12 +313,12 @@ export async function prerenderFrames(dir) {
           `<div data-frame-path="${path}" inert aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;container-type:inline-size">` +
           `${atEveryDensity(frame)}</div>`,
       )
-      .join('') + keepOrDropScript(otherLanguages());
+      .join('') + keepOrDropScript(dir, otherLanguages());
   const framed = html
     .replace('</head>', `  ${style}\n  </head>`)
     .replace('<div id="root">', `${body}\n    <div id="root">`);
   if (framed === html) throw new Error('index.html has no place for the frames');
-  const written = holdScripts(framed, pictureSet(dir, FIRST_PICTURES['/'][0]));
+  const written = holdScripts(dir, framed, pictureSet(dir, FIRST_PICTURES['/'][0]));
   writeFileSync(page, written);
   return true;
 }

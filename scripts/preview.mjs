@@ -1,12 +1,17 @@
 // `npm run preview`: dist/ (DIST_DIR), once it holds a whole export, served as a
 // static host should serve it, on 127.0.0.1 (PORT, 4173): any path that names no
-// file gets index.html, so a reload or a link opens its screen; sw.js goes out
-// with Cache-Control: no-cache and the manifest as application/manifest+json
-// (scripts/preview.json). The server is `serve`, from the npm registry, without
+// file gets index.html, so a reload or a link opens its screen, except under
+// /_expo/ and /assets/, where a missing file is a 404 (HTML under a script's name
+// would run as one); every answer has X-Content-Type-Options: nosniff, sw.js goes
+// out with Cache-Control: no-cache and the manifest as application/manifest+json
+// (scripts/preview.json), and with the headers the export wrote into its
+// _headers (scripts/headers.mjs), as a host that reads that file sends them. The server is `serve`, from the npm registry, without
 // its update check or its copy of the address to the clipboard. A taken port
 // ends it, as it ends `npm run web`; it stops with npm as that does.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
@@ -27,6 +32,37 @@ if (problem) {
 // `serve` would move to a random port instead.
 await refuseTakenPort(port, 'npm run preview');
 
+/**
+ * The `serve` headers rules of a _headers file: each path pattern ("/*", "/sw.js")
+ * and the indented "Name: value" lines under it.
+ */
+function headersRules(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const source = line.trim().replace(/^\//, '').replace(/\*$/, '**') || '**';
+      rules.push({ source, headers: [] });
+      continue;
+    }
+    const at = line.indexOf(':');
+    rules.at(-1)?.headers.push({ key: line.slice(0, at).trim(), value: line.slice(at + 1).trim() });
+  }
+  return rules;
+}
+
+let exported = [];
+try {
+  exported = headersRules(readFileSync(join(dir, '_headers'), 'utf8'));
+} catch {
+  // An export without a headers file is served with the preview's own only.
+}
+const rules = JSON.parse(readFileSync(new URL('./preview.json', import.meta.url), 'utf8'));
+const configDir = mkdtempSync(join(tmpdir(), 'lumova-preview-'));
+const config = join(configDir, 'serve.json');
+writeFileSync(config, JSON.stringify({ ...rules, headers: [...rules.headers, ...exported] }));
+process.on('exit', () => rmSync(configDir, { recursive: true, force: true }));
+
 const serve = join(require.resolve('serve/package.json'), '..', 'build', 'main.js');
 const child = spawn(
   process.execPath,
@@ -38,7 +74,7 @@ const child = spawn(
     '--listen',
     `tcp://${HOST}:${port}`,
     '--config',
-    require.resolve('./preview.json'),
+    config,
     '--no-clipboard',
   ],
   // Its output through a pipe: in a terminal `serve` also prints a "Network:"

@@ -73,6 +73,10 @@ describe('npm run preview', () => {
     writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting();');
     writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Lumova"}');
     writeFileSync(join(dir, 'icons', 'icon-192.png'), 'not really a picture');
+    writeFileSync(
+      join(dir, '_headers'),
+      "/*\n  Content-Security-Policy: default-src 'self'; object-src 'none'\n  Referrer-Policy: no-referrer\n",
+    );
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   afterEach(() => {
@@ -94,6 +98,22 @@ describe('npm run preview', () => {
     for (const path of ['/flashlight', '/screen-light/edit', '/settings?x=1']) {
       const fallback = await request('127.0.0.1', port, path);
       expect([path, fallback.status, fallback.body]).toEqual([path, 200, page.body]);
+    }
+    // A missing file of the app is no page: HTML under a script's name would run as one.
+    for (const path of ['/_expo/static/js/web/index-1.js', '/assets/gone.png', '/assets/fonts/x.ttf']) {
+      const missing = await request('127.0.0.1', port, path);
+      expect([path, missing.status, missing.body.includes('the page')]).toEqual([path, 404, false]);
+      expect([path, missing.headers['x-content-type-options']]).toEqual([path, 'nosniff']);
+    }
+    for (const path of ['/', '/flashlight', '/_expo/static/js/web/index-0.js', '/sw.js', '/icons/icon-192.png']) {
+      const found = await request('127.0.0.1', port, path);
+      expect([path, found.status, found.headers['x-content-type-options']]).toEqual([path, 200, 'nosniff']);
+      // The export's own headers file says what else goes out.
+      expect([path, found.headers['content-security-policy'], found.headers['referrer-policy']]).toEqual([
+        path,
+        "default-src 'self'; object-src 'none'",
+        'no-referrer',
+      ]);
     }
     const icon = await request('127.0.0.1', port, '/icons/icon-192.png');
     expect(icon.body).toBe('not really a picture');

@@ -42,10 +42,18 @@ test('the page loads one start-up script: the entry, with no script of shared mo
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   // As a script tag, or as the preload of a script the page runs once home's still frame is painted.
   const scripts = [...html.matchAll(/<(?:script\b[^>]*\bsrc|link rel="preload" as="script" href)="([^"]+)"/g)].map(
-    (match) => match[1],
+    (match) => match[1]!,
   );
-  expect(scripts).toHaveLength(1);
-  expect(scripts[0]).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+  // Beside it only the page's own few lines of start-up, in files beside the page.
+  const app = scripts.filter((src) => src.startsWith('/_expo/'));
+  expect(
+    scripts
+      .filter((src) => !app.includes(src))
+      .map((src) => src.replace(/-[0-9a-f]{32}\.js$/, ''))
+      .sort(),
+  ).toEqual(['/first-pictures', '/keep-frame', '/start']);
+  expect(app).toHaveLength(1);
+  expect(app[0]).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
 });
 
 test("no script holds the kit's index or a component of it that the app never draws", () => {

@@ -61,8 +61,19 @@ export function writeNextVersion(from: string, to: string): Version {
   writeFileSync(join(js, nextMain), mainText);
 
   const page = join(to, 'index.html');
-  // Named by its preload and by the line that runs it once home's still frame is painted.
-  writeFileSync(page, replaceEvery(readFileSync(page, 'utf8'), main, nextMain, 'the start-up bundle'));
+  // Named by its preload and by the page's start-up script that runs it once home's
+  // still frame is painted, a file beside the page under the name of its content.
+  let pageText = replaceEvery(readFileSync(page, 'utf8'), main, nextMain, 'the start-up bundle');
+  for (const name of readdirSync(to).filter((file) => /^[a-z-]+-[0-9a-f]{32}\.js$/.test(file))) {
+    const text = readFileSync(join(to, name), 'utf8');
+    if (!text.includes(main)) continue;
+    const nextText = replaceEvery(text, main, nextMain, 'the start-up bundle');
+    const nextName = hashName(name.replace(/-[0-9a-f]{32}\.js$/, ''), nextText.replace(/\n$/, ''));
+    rmSync(join(to, name));
+    writeFileSync(join(to, nextName), nextText);
+    pageText = replaceEvery(pageText, `/${name}`, `/${nextName}`, 'the start-up script');
+  }
+  writeFileSync(page, pageText);
   execFileSync(process.execPath, [join('scripts', 'generate-sw.mjs'), to], { stdio: 'pipe' });
   return versionOf(to);
 }

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const COMPILE_HINTS = fileURLToPath(new URL('../compile-hints.mjs', import.meta.url));
 const GENERATE_SW = fileURLToPath(new URL('../generate-sw.mjs', import.meta.url));
+const HEADERS = fileURLToPath(new URL('../headers.mjs', import.meta.url));
 const PRERENDER_FRAMES = fileURLToPath(new URL('../prerender-frames.mjs', import.meta.url));
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -126,7 +127,7 @@ function finish(options, status, stdout, stderr) {
   return 0;
 }
 
-function steps({ webDevice, quiet, partial }, status, stdout, stderr) {
+function steps({ webDevice, quiet, partial, env }, status, stdout, stderr) {
   if (status !== 0) {
     if (stdout) process.stderr.write(stdout);
     if (quiet && stderr) process.stderr.write(stderr);
@@ -134,12 +135,14 @@ function steps({ webDevice, quiet, partial }, status, stdout, stderr) {
   }
   // Each in a process of its own, so this stays synchronous for its callers;
   // the first frames and pictures first, the worker last, since it keeps the files
-  // as they are then. Both flavours run the same start-up scripts.
-  const scripts = webDevice === 'browser' ? [PRERENDER_FRAMES, COMPILE_HINTS, GENERATE_SW] : [COMPILE_HINTS];
+  // as they are then. Both flavours run the same start-up scripts. The headers
+  // step reads the build's config values, as the export did.
+  const scripts = webDevice === 'browser' ? [PRERENDER_FRAMES, COMPILE_HINTS, GENERATE_SW, HEADERS] : [COMPILE_HINTS];
   for (const script of scripts) {
     const step = spawnSync(process.execPath, [script, partial], {
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
+      env: { ...process.env, ...env },
     });
     if (step.status !== 0) {
       if (quiet) console.error(step.stdout, step.stderr);

@@ -10,6 +10,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { pageScript } from './pageScript.mjs';
+
 /** By address: the pictures of its largest paint, the largest first. */
 export const FIRST_PICTURES = {
   '/': ['compass/background', 'compass/compass'],
@@ -41,18 +43,21 @@ export function homePreloads(outDir) {
   });
 }
 
-/** The head's line of script that preloads the first pictures of the address the page opens at, but home. */
+/** The head's script that preloads the first pictures of the address the page opens at, but home; its tag. */
 export function otherPreloadsScript(outDir) {
   const sets = Object.fromEntries(
     Object.entries(FIRST_PICTURES)
       .filter(([path]) => path !== '/')
       .map(([path, pictures]) => [path, pictures.map((picture) => pictureSet(outDir, picture))]),
   );
-  return (
-    `<script ${MARK}>(function(){var s=${JSON.stringify(sets)}[location.pathname.replace(/\\/+$/,'')];` +
-    `if(!s)return;s.forEach(function(p,i){var l=document.createElement('link');l.rel='preload';l.as='image';` +
-    `l.href=p.href;l.setAttribute('imagesrcset',p.srcset);if(i===0)l.setAttribute('fetchpriority','high');` +
-    `document.head.appendChild(l);});})();</script>`
+  return pageScript(
+    outDir,
+    'first-pictures',
+    `(function(){var s=${JSON.stringify(sets)}[location.pathname.replace(/\\/+$/,'')];` +
+      `if(!s)return;s.forEach(function(p,i){var l=document.createElement('link');l.rel='preload';l.as='image';` +
+      `l.href=p.href;l.setAttribute('imagesrcset',p.srcset);if(i===0)l.setAttribute('fetchpriority','high');` +
+      `document.head.appendChild(l);});})();`,
+    MARK,
   );
 }
 

@@ -2,6 +2,8 @@
 // be inspected, so the request check never sees navigations inside it: the page
 // loads as given and mail links are left to the browser. Offline, a frame would
 // stay empty, so the notice stands in its place until the connection is back.
+// The maker's pages run in a sandbox with only what they need (their own
+// scripts and origin, a form, a link that opens a tab) and get no referrer.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +26,8 @@ export function WebPage({ uri, title, offlineNotice, testID }: WebPageProps) {
     <iframe
       src={uri}
       title={title}
+      sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+      referrerPolicy="no-referrer"
       data-testid={testID}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.webPage }}
     />
