@@ -5,6 +5,7 @@
 // the screen is then read for how often it went lighter or darker.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { decodePng } from '../../scripts/lib/png.mjs';
 import { CHROMIUM_ARGS } from '../chromium.mjs';
 import { expect, openApp, test } from '../fixtures';
 import { installTestCamera } from './testCamera';
@@ -109,49 +110,27 @@ async function photographSteps(page: Page): Promise<Buffer[]> {
   return shots;
 }
 
-/** Each photograph's mean relative luminance in each part of the screen, read in a page of its own. */
-async function luminanceGrids(context: BrowserContext, shots: Buffer[]): Promise<number[][]> {
-  const reader = await context.newPage();
-  try {
-    return await reader.evaluate(
-      async ({ pngs, columns, rows }) => {
-        const linear = (v: number) => {
-          const c = v / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        };
-        const grids: number[][] = [];
-        for (const png of pngs) {
-          const image = new Image();
-          image.src = `data:image/png;base64,${png}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context2d = canvas.getContext('2d');
-          if (!context2d) throw new Error('no 2d canvas');
-          context2d.drawImage(image, 0, 0);
-          const { data, width, height } = context2d.getImageData(0, 0, image.width, image.height);
-          const sums = new Array<number>(columns * rows).fill(0);
-          const counts = new Array<number>(columns * rows).fill(0);
-          for (let y = 0; y < height; y += 1) {
-            for (let x = 0; x < width; x += 1) {
-              const i = (y * width + x) * 4;
-              const lum =
-                0.2126 * linear(data[i] ?? 0) + 0.7152 * linear(data[i + 1] ?? 0) + 0.0722 * linear(data[i + 2] ?? 0);
-              const cell = Math.floor((y * rows) / height) * columns + Math.floor((x * columns) / width);
-              sums[cell] = (sums[cell] ?? 0) + lum;
-              counts[cell] = (counts[cell] ?? 0) + 1;
-            }
-          }
-          grids.push(sums.map((sum, cell) => sum / (counts[cell] || 1)));
-        }
-        return grids;
-      },
-      { pngs: shots.map((shot) => shot.toString('base64')), columns: COLUMNS, rows: ROWS },
-    );
-  } finally {
-    await reader.close();
-  }
+/** Each photograph's mean relative luminance in each part of the screen. */
+function luminanceGrids(shots: Buffer[]): number[][] {
+  const linear = (v: number) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return shots.map((shot) => {
+    const { width, height, rgba } = decodePng(shot);
+    const sums = new Array<number>(COLUMNS * ROWS).fill(0);
+    const counts = new Array<number>(COLUMNS * ROWS).fill(0);
+    for (let y = 0; y < height; y += 1) {
+      for (let x = 0; x < width; x += 1) {
+        const i = (y * width + x) * 4;
+        const lum = 0.2126 * linear(rgba[i]!) + 0.7152 * linear(rgba[i + 1]!) + 0.0722 * linear(rgba[i + 2]!);
+        const cell = Math.floor((y * ROWS) / height) * COLUMNS + Math.floor((x * COLUMNS) / width);
+        sums[cell] = (sums[cell] ?? 0) + lum;
+        counts[cell] = (counts[cell] ?? 0) + 1;
+      }
+    }
+    return sums.map((sum, cell) => sum / (counts[cell] || 1));
+  });
 }
 
 /**
@@ -190,8 +169,7 @@ function busiestSecond(grids: number[][]): { changes: number; cell: string } {
   return busiest;
 }
 
-const readScreen = async (page: Page, context: BrowserContext) =>
-  busiestSecond(await luminanceGrids(context, await photographSteps(page)));
+const readScreen = async (page: Page) => busiestSecond(luminanceGrids(await photographSteps(page)));
 
 test.describe('the screen at every step of a 100/100 strobe', () => {
   test.describe.configure({ timeout: 120_000 });
@@ -203,19 +181,19 @@ test.describe('the screen at every step of a 100/100 strobe', () => {
       playwright,
       baseURL,
     }) => {
-      await withPhone(playwright, baseURL, light, false, async (page, context) => {
+      await withPhone(playwright, baseURL, light, false, async (page) => {
         await startFastStrobe(page, light);
         const warned = light === 'no torch, the screen chosen';
         await expect(page.getByRole('dialog', { name: 'Fast flashing' })).toHaveCount(warned ? 1 : 0);
 
-        const before = await readScreen(page, context);
+        const before = await readScreen(page);
         expect(before.changes, `the busiest part (${before.cell})`).toBeLessThanOrEqual(MOST_CHANGES_A_SECOND);
 
         if (warned) {
           // Answered here, the strobe shows, and this reading of the screen sees it.
           await page.getByRole('button', { name: 'Continue' }).click();
           await expect(page.getByRole('dialog', { name: 'Fast flashing' })).toHaveCount(0);
-          expect((await readScreen(page, context)).changes).toBeGreaterThan(2 * MOST_CHANGES_A_SECOND);
+          expect((await readScreen(page)).changes).toBeGreaterThan(2 * MOST_CHANGES_A_SECOND);
         }
       });
     });
@@ -244,13 +222,13 @@ test.describe('the screen at every step of a 100/100 strobe', () => {
 
       await page.bringToFront();
       expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
-      const before = await readScreen(page, context);
+      const before = await readScreen(page);
       expect(before.changes, `the busiest part (${before.cell})`).toBeLessThanOrEqual(MOST_CHANGES_A_SECOND);
       await expect(warning).toBeVisible();
 
       await page.getByRole('button', { name: 'Continue' }).click();
       await expect(warning).toHaveCount(0);
-      expect((await readScreen(page, context)).changes).toBeGreaterThan(2 * MOST_CHANGES_A_SECOND);
+      expect((await readScreen(page)).changes).toBeGreaterThan(2 * MOST_CHANGES_A_SECOND);
     });
   });
 
@@ -259,9 +237,9 @@ test.describe('the screen at every step of a 100/100 strobe', () => {
       playwright,
       baseURL,
     }) => {
-      await withPhone(playwright, baseURL, light, true, async (page, context) => {
+      await withPhone(playwright, baseURL, light, true, async (page) => {
         await startFastStrobe(page, light);
-        expect((await readScreen(page, context)).changes).toBeGreaterThan(2 * MOST_CHANGES_A_SECOND);
+        expect((await readScreen(page)).changes).toBeGreaterThan(2 * MOST_CHANGES_A_SECOND);
       });
     });
   }

@@ -27,6 +27,14 @@ async function visitOnce(page: Page): Promise<Served> {
   return server;
 }
 
+/** A phone without a camera, whatever this machine has: SOS runs on, each lit step logged as failing. */
+async function withoutCamera(page: Page, allowConsoleErrors: (line: string) => void): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotFoundError'));
+  });
+  allowConsoleErrors('turnOnFlashlight failed TorchUnavailableError: No torch:');
+}
+
 /**
  * Offline for this document. Chromium's emulation starts each new document
  * with navigator.onLine true while requests still fail, so it is set again.
@@ -51,11 +59,7 @@ test('with the network gone the app opens and works: home, torch, sign and edito
   context,
   allowConsoleErrors,
 }) => {
-  // A phone without a camera, whatever this machine has: SOS runs on, each lit step logged as failing.
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotFoundError'));
-  });
-  allowConsoleErrors('turnOnFlashlight failed TorchUnavailableError: No torch:');
+  await withoutCamera(page, allowConsoleErrors);
   const server = await visitOnce(page);
   await server.close();
   await context.setOffline(true);
@@ -152,10 +156,7 @@ for (const { host, path, answer } of wrongAnswers) {
     context,
     allowConsoleErrors,
   }) => {
-    await page.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotFoundError'));
-    });
-    allowConsoleErrors('turnOnFlashlight failed TorchUnavailableError: No torch:');
+    await withoutCamera(page, allowConsoleErrors);
     const work = mkdtempSync(join(tmpdir(), 'lumova-install-'));
     const next = join(work, 'next');
     writeNextVersion(DIST, next);

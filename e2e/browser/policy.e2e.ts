@@ -10,6 +10,16 @@ const DIST = process.env.BROWSER_DIST_DIR ?? 'build/e2e-browser';
 
 type Violation = { directive: string; blocked: string; sample: string };
 
+/** From the page's first script on, every policy violation is kept for `violations`. */
+const recordViolations = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { policyViolations: Violation[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({ directive: event.violatedDirective, blocked: event.blockedURI, sample: event.sample }),
+    );
+  });
+
 /** The policy violations the page has seen since it opened. */
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { policyViolations: Violation[] }).policyViolations);
@@ -27,13 +37,7 @@ test.use({ baseURL: undefined });
 test("home, the torch screen and the colour panel run under the export's own headers with no policy violation", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const seen: Violation[] = [];
-    (window as unknown as { policyViolations: Violation[] }).policyViolations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push({ directive: event.violatedDirective, blocked: event.blockedURI, sample: event.sample }),
-    );
-  });
+  await recordViolations(page);
   const answer = await page.goto(server.url);
   expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
   await expect(page.getByTestId('screen-Index')).toBeVisible({ timeout: 20_000 });
@@ -62,13 +66,7 @@ for (const [screen, testID, address] of [
   test(`the ${screen.toLowerCase()} page is framed within the policy, sandboxed and sent no referrer`, async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const seen: Violation[] = [];
-      (window as unknown as { policyViolations: Violation[] }).policyViolations = seen;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        seen.push({ directive: event.violatedDirective, blocked: event.blockedURI, sample: event.sample }),
-      );
-    });
+    await recordViolations(page);
     // The page itself is not this test's: whatever it is, it stays out of the way.
     await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>framed</title>' }),
